@@ -1,0 +1,38 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+import { isLoopback } from '../scripts/chromium.mjs';
+
+// Every test fails on a console error or warning, an uncaught page error, or a request that
+// would leave the machine.
+export const test = base.extend<{ page: Page }>({
+  page: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        problems.push(`console ${message.type()}: ${message.text()}`);
+      }
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('request', (request) => {
+      if (!isLoopback(request.url())) problems.push(`request left loopback: ${request.url()}`);
+    });
+    await use(page);
+    expect(problems).toEqual([]);
+  },
+});
+
+export { expect };
+
+export async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'VECTOR', exact: true })).toBeAttached();
+}
+
+export const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export async function cardNames(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button')
+    .filter({ hasNot: page.getByRole('textbox') })
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+}

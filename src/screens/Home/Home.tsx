@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AssetImage } from '../../components/AssetImage';
+import { AppColors } from '../../config/AppColors';
+import { appIconPath } from '../../Services/assetPaths';
+import { HomeBody } from './HomeBody';
+
+export function Home() {
+  const { top, left, right } = useSafeAreaInsets();
+  const light = new AppColors().light;
+  return (
+    <View style={[styles.screen, { backgroundColor: light }]}>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: light, paddingTop: top, paddingLeft: left, paddingRight: right },
+        ]}
+      >
+        <Text role="heading" style={[styles.title, { color: new AppColors().primary }]}>
+          Weapons Guide
+        </Text>
+        <AssetImage
+          path={appIconPath}
+          style={styles.icon}
+          role="img"
+          accessibilityLabel="tolvarin"
+        />
+      </View>
+      <View style={styles.body}>
+        <HomeBody />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    height: 56,
+    lineHeight: 56,
+    paddingLeft: 16,
+    fontSize: 24,
+    fontWeight: '900',
+    fontStyle: 'italic',
+  },
+  icon: { width: 40, height: 40, marginRight: 8 },
+  body: { flex: 1 },
+});

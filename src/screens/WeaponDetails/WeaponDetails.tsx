@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AssetImage } from '../../components/AssetImage';
+import { CloseIcon } from '../../components/CloseIcon';
+import { AppColors } from '../../config/AppColors';
+import type { ScreenProps } from '../../navigation';
+import { ammunitionIconPath } from '../../Services/assetPaths';
+import { WeaponDetailsBody } from './WeaponDetailsBody';
+
+export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'>) {
+  const { weapon } = route.params;
+  const { top, left, right } = useSafeAreaInsets();
+  const { white, primary, dark } = new AppColors();
+
+  const ammunition = () => {
+    const count = weapon.details.ammunition;
+    if (count === 0) return null;
+    return (
+      <View style={styles.badge} role="img" accessibilityLabel={`Ammunition ${count}`}>
+        <AssetImage path={ammunitionIconPath} style={styles.badgeIcon} />
+        <Text style={[styles.badgeCount, { color: dark }]}>{String(count)}</Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: white }]}>
+      <View
+        style={{ backgroundColor: white, paddingTop: top, paddingLeft: left, paddingRight: right }}
+      >
+        <View style={styles.bar}>
+          <Text role="heading" numberOfLines={1} style={[styles.title, { color: dark }]}>
+            {weapon.name}
+          </Text>
+          <Pressable
+            role="button"
+            accessibilityLabel="Close"
+            onPress={() => navigation.goBack()}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+          >
+            <CloseIcon color={primary} size={24} />
+          </Pressable>
+          <View style={styles.actions}>{ammunition()}</View>
+        </View>
+      </View>
+      <WeaponDetailsBody weapon={weapon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // The title is centred on the whole bar, whatever sits at either end.
+  title: {
+    position: 'absolute',
+    left: 72,
+    right: 72,
+    top: 0,
+    height: 56,
+    lineHeight: 56,
+    textAlign: 'center',
+    fontSize: 19,
+    fontWeight: '900',
+  },
+  close: {
+    width: 44,
+    height: 44,
+    marginLeft: 4,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closePressed: { backgroundColor: 'rgba(255, 164, 26, 0.16)' },
+  actions: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-end' },
+  badge: { flexDirection: 'row', alignItems: 'center' },
+  badgeIcon: { width: 20, height: 20 },
+  badgeCount: { fontSize: 19, fontWeight: '800', textAlign: 'center' },
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AssetImage } from '../../components/AssetImage';
+import { AppColors } from '../../config/AppColors';
+import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
+import type { WeaponEntry } from '../../Services/Weapons';
+import { WeaponAttachables } from './widgets/WeaponAttachables';
+import { WeaponStatus } from './widgets/WeaponStatus';
+
+type Props = { weapon: WeaponEntry };
+
+const stripHeight = 40;
+const thumbBorder = 2;
+
+// The base picture first, then the skins numbered from 1.
+export function galleryPaths({ name, details }: WeaponEntry): string[] {
+  const paths = [basePicturePath(name)];
+  for (let i = 0; i < details.skins; i++) paths.push(skinPicturePath(name, i + 1));
+  return paths;
+}
+
+function aspectRatio(path: string): number {
+  const image = imageFor(path);
+  return image ? image.width / image.height : 2;
+}
+
+export function WeaponDetailsBody({ weapon }: Props) {
+  const [selectedImage, setSelectedImage] = useState(() => basePicturePath(weapon.name));
+  const { bottom } = useSafeAreaInsets();
+
+  const pictureName = (index: number) =>
+    index === 0 ? weapon.name : `${weapon.name} skin ${index}`;
+
+  const mainImage = () => {
+    const paths = galleryPaths(weapon);
+    const { grey, light } = new AppColors();
+    const selectedIndex = paths.indexOf(selectedImage);
+    return (
+      <View>
+        <AssetImage
+          path={selectedImage}
+          style={[styles.mainImage, { aspectRatio: aspectRatio(selectedImage) }]}
+          role="img"
+          accessibilityLabel={pictureName(selectedIndex)}
+        />
+        <ScrollView
+          horizontal
+          style={styles.strip}
+          bounces
+          alwaysBounceHorizontal
+          showsHorizontalScrollIndicator={false}
+          role="radiogroup"
+          accessibilityLabel="Pictures"
+        >
+          {paths.map((path, index) => {
+            const selected = path === selectedImage;
+            const width = (stripHeight - 2 * thumbBorder) * aspectRatio(path) + 2 * thumbBorder;
+            return (
+              <Pressable
+                key={path}
+                role="radio"
+                accessibilityLabel={pictureName(index)}
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
+                hitSlop={{ top: 2, bottom: 2 }}
+                onPress={() => setSelectedImage(path)}
+                style={[styles.thumb, { width, borderColor: selected ? grey : light }]}
+              >
+                <AssetImage path={path} style={styles.thumbImage} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  };
+
+  const tags = () => {
+    const { white, green } = new AppColors();
+    return weapon.details.tags.map((tag) => (
+      <View key={tag} style={[styles.chip, { backgroundColor: green }]}>
+        <Text style={[styles.chipText, { color: white }]}>{tag.toUpperCase()}</Text>
+      </View>
+    ));
+  };
+
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={{ paddingBottom: bottom }}
+      bounces
+      alwaysBounceVertical
+    >
+      {mainImage()}
+      <WeaponStatus weapon={weapon} />
+      <WeaponAttachables weapon={weapon} />
+      <Text style={styles.description}>{weapon.details.description}</Text>
+      <View style={styles.tags}>{tags()}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  mainImage: { width: '100%', alignSelf: 'center' },
+  strip: { height: stripHeight, flexGrow: 0 },
+  thumb: { height: stripHeight, borderWidth: thumbBorder },
+  thumbImage: { width: '100%', height: '100%' },
+  description: { fontSize: 15, fontWeight: '400', paddingHorizontal: 10, paddingVertical: 10 },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    justifyContent: 'center',
+    gap: 6,
+    paddingBottom: 16,
+  },
+  chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
+  chipText: { fontSize: 12, fontWeight: '800' },
+});

@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage } from '../../../components/AssetImage';
+import { AppColors, lineColor } from '../../../config/AppColors';
+import { imageFor, slotIconPath } from '../../../Services/assetPaths';
+import { attachableKeys, type AttachableKey, type WeaponEntry } from '../../../Services/Weapons';
+
+type Props = { weapon: WeaponEntry };
+
+const boxSize = 80;
+
+// An icon keeps its own size in the box, scaled down only when it would not fit.
+function iconSize(path: string) {
+  const image = imageFor(path);
+  if (!image) return { width: boxSize, height: boxSize };
+  const scale = Math.min(1, boxSize / image.width, boxSize / image.height);
+  return { width: image.width * scale, height: image.height * scale };
+}
+
+export function WeaponAttachables({ weapon }: Props) {
+  const attachable = (slot: AttachableKey, available: boolean, { isLast = false } = {}) => {
+    const caption = slot.toUpperCase();
+    const path = slotIconPath(slot, available);
+    return (
+      <View
+        key={slot}
+        style={styles.tile}
+        role="img"
+        accessibilityLabel={`${caption} ${available ? 'available' : 'unavailable'}`}
+      >
+        <View
+          style={[
+            styles.iconBox,
+            isLast && styles.lastBox,
+            { backgroundColor: new AppColors().light },
+          ]}
+        >
+          <AssetImage path={path} style={iconSize(path)} resizeMode="contain" />
+        </View>
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+    );
+  };
+
+  const attachables = () =>
+    attachableKeys.map((slot) =>
+      attachable(slot, weapon.details.attachables[slot], { isLast: slot === 'stock' }),
+    );
+
+  return (
+    <View>
+      <Text style={[styles.header, { color: new AppColors().grey }]}>ATTACHABLES</Text>
+      <ScrollView
+        horizontal
+        style={styles.strip}
+        bounces
+        alwaysBounceHorizontal
+        showsHorizontalScrollIndicator={false}
+      >
+        {attachables()}
+      </ScrollView>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { fontSize: 15, textAlign: 'center' },
+  strip: { height: 120, flexGrow: 0 },
+  tile: { alignItems: 'stretch' },
+  iconBox: {
+    marginLeft: 10,
+    width: boxSize,
+    height: boxSize,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  lastBox: { marginRight: 10 },
+  caption: { fontSize: 13, fontWeight: '800', textAlign: 'center' },
+  line: { height: 1, marginHorizontal: 10, backgroundColor: lineColor },
+});

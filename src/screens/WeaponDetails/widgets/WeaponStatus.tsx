@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PercentageBar } from '../../../components/PercentageBar';
+import { AppColors, lineColor } from '../../../config/AppColors';
+import type { StatusKey, WeaponEntry } from '../../../Services/Weapons';
+import { barFraction } from './barFraction';
+
+type Props = { weapon: WeaponEntry };
+
+const left: readonly (readonly [StatusKey, string])[] = [
+  ['damage', 'damage'],
+  ['range', 'range'],
+  ['magazine', 'magazine'],
+  ['movementSpeed', 'movement speed'],
+];
+const right: readonly (readonly [StatusKey, string])[] = [
+  ['rateOfFire', 'rate of fire'],
+  ['reloadSpeed', 'reload speed'],
+  ['accuracy', 'accuracy'],
+  ['armorPenetration', 'armor penetration'],
+];
+
+export function WeaponStatus({ weapon }: Props) {
+  const { width } = useWindowDimensions();
+
+  const itemStatus = (label: string, value: number) => {
+    const { light, primary } = new AppColors();
+    const caption = label.toUpperCase();
+    return (
+      <View key={label}>
+        <Text style={styles.label}>{caption}</Text>
+        <View style={styles.item}>
+          <PercentageBar
+            width={0.34 * width}
+            lineHeight={6}
+            fraction={barFraction(value)}
+            trackColor={light}
+            fillColor={primary}
+            label={caption}
+            value={value}
+          />
+          <Text style={[styles.number, { width: 0.09 * width, color: primary }]}>{value}</Text>
+        </View>
+      </View>
+    );
+  };
+
+  const column = (items: typeof left) => (
+    <View>{items.map(([key, label]) => itemStatus(label, weapon.details.status[key]))}</View>
+  );
+
+  return (
+    <View
+      style={[styles.panel, { marginHorizontal: 0.025 * width, paddingHorizontal: 0.025 * width }]}
+    >
+      <Text style={[styles.header, { color: new AppColors().grey }]}>STATUS</Text>
+      <View style={styles.columns}>
+        {column(left)}
+        {column(right)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: lineColor },
+  header: { fontSize: 15, textAlign: 'center' },
+  columns: { flexDirection: 'row' },
+  label: { fontSize: 12, fontWeight: '800', marginLeft: 10 },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  number: { fontWeight: '800', textAlign: 'center' },
+});
