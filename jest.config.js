@@ -1,10 +1,12 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 
 // App code runs once per platform so each Platform branch is exercised; build scripts run once, in Node.
-const app = (preset, displayName) => ({
+// The presets carry watch plugins, which jest only accepts at the top level.
+const app = ({ watchPlugins, ...preset }, displayName) => ({
   ...preset,
   displayName,
   roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 });
 
 module.exports = {

@@ -47,7 +47,9 @@ export function PercentageBar({
     <View
       role="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.min(value, 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.min(value, 100)}
       style={[styles.bar, { width, paddingHorizontal: inset }]}
     >
       <View

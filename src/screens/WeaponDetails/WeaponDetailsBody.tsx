@@ -62,7 +62,6 @@ export function WeaponDetailsBody({ weapon }: Props) {
                 key={path}
                 role="radio"
                 accessibilityLabel={pictureName(index)}
-                accessibilityState={{ checked: selected }}
                 aria-checked={selected}
                 hitSlop={{ top: 2, bottom: 2 }}
                 onPress={() => setSelectedImage(path)}

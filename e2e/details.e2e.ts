@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+
+import { card, cardNames, expect, openHome, test } from './fixtures';
+
+async function open(page: Page, name: string) {
+  await card(page, name).click();
+  const heading = page.getByRole('heading', { name, exact: true });
+  await expect(heading).toBeVisible();
+  return heading;
+}
+
+const bar = (page: Page, label: string) =>
+  page.getByRole('progressbar', { name: label, exact: true });
+
+test('the top bar shows the name, the close button and the ammunition badge', async ({ page }) => {
+  await openHome(page);
+  for (const [name, badge] of [
+    ['GATLING', 'Ammunition 1200'],
+    ['CROSSBOW', 'Ammunition 1'],
+    ['KATANA', null],
+    ['HAND-CANNON', 'Ammunition 2'],
+  ] as const) {
+    const heading = await open(page, name);
+    const box = (await heading.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 200)).toBeLessThan(1);
+    await expect(heading).toHaveCSS('font-size', '19px');
+    if (badge) {
+      await expect(page.getByRole('img', { name: badge })).toBeVisible();
+      await expect(page.getByRole('img', { name: badge })).toHaveText(badge.split(' ')[1]!);
+    } else {
+      await expect(page.getByRole('img', { name: /^Ammunition/ })).toHaveCount(0);
+    }
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(heading).toHaveCount(0);
+  }
+});
+
+test('the bars fill together from empty to their values, capped at 100', async ({ page }) => {
+  await openHome(page);
+  await open(page, 'GATLING');
+  const magazine = bar(page, 'MAGAZINE');
+  await expect(magazine).toHaveAttribute('aria-valuenow', '100');
+  await expect(page.getByText('1200', { exact: true }).last()).toBeVisible();
+
+  const fillWidth = (label: string) =>
+    bar(page, label)
+      .locator('div div')
+      .first()
+      .evaluate((fill) => {
+        const track = fill.parentElement!.getBoundingClientRect();
+        return Math.round(fill.getBoundingClientRect().right - track.left);
+      });
+  // The track is 0.34 × 400 − 20 = 116 wide.
+  await expect.poll(() => fillWidth('MAGAZINE'), { timeout: 3000 }).toBe(116);
+  expect(await fillWidth('DAMAGE')).toBe(Math.round(0.55 * 116));
+  expect(await fillWidth('ARMOR PENETRATION')).toBe(0);
+});
+
+test('the thumbnails switch the large picture and the bars do not refill', async ({ page }) => {
+  await openHome(page);
+  await open(page, 'AK');
+  const radios = page.getByRole('radio');
+  await expect(radios).toHaveCount(3);
+  expect(await radios.evaluateAll((r) => r.map((e) => e.getAttribute('aria-label')))).toEqual([
+    'AK',
+    'AK skin 1',
+    'AK skin 2',
+  ]);
+  await expect(page.getByRole('radio', { name: 'AK', exact: true })).toBeChecked();
+  await expect(page.getByRole('img', { name: 'AK', exact: true }).first()).toBeVisible();
+
+  await page.waitForTimeout(1200);
+  await page.getByRole('radio', { name: 'AK skin 2' }).click();
+  await expect(page.getByRole('radio', { name: 'AK skin 2' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'AK', exact: true })).not.toBeChecked();
+  await expect(page.getByRole('img', { name: 'AK skin 2' }).first()).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'AK skin 2' })).toHaveCSS(
+    'border-top-color',
+    'rgb(102, 102, 102)',
+  );
+  const damage = bar(page, 'DAMAGE').locator('div div').first();
+  const filled = await damage.evaluate((fill) => fill.getBoundingClientRect().right);
+  await page.waitForTimeout(50);
+  expect(await damage.evaluate((fill) => fill.getBoundingClientRect().right)).toBe(filled);
+
+  // A new page starts again from the base picture.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await open(page, 'AK');
+  await expect(page.getByRole('radio', { name: 'AK', exact: true })).toBeChecked();
+});
+
+test('a weapon without skins has one selected thumbnail', async ({ page }) => {
+  await openHome(page);
+  await open(page, 'RGS50');
+  await expect(page.getByRole('radio')).toHaveCount(1);
+  await expect(page.getByRole('radio', { name: 'RGS50' })).toBeChecked();
+});
+
+test('the attachables strip marks each slot and scrolls past the fourth tile', async ({ page }) => {
+  await openHome(page);
+  await open(page, 'MP40');
+  const tiles = page.getByRole('img', {
+    name: /^(SILENCER|MUZZLE|FOREGRIP|MAGAZINE|SCOPE|STOCK) /,
+  });
+  expect(await tiles.evaluateAll((t) => t.map((e) => e.getAttribute('aria-label')))).toEqual([
+    'SILENCER unavailable',
+    'MUZZLE unavailable',
+    'FOREGRIP unavailable',
+    'MAGAZINE available',
+    'SCOPE unavailable',
+    'STOCK available',
+  ]);
+  const fifth = (await tiles.nth(4).boundingBox())!;
+  expect(fifth.x).toBeLessThan(400);
+  expect(fifth.x + fifth.width).toBeGreaterThan(400);
+});
+
+test('the description and the tag chips close the page', async ({ page }) => {
+  await openHome(page);
+  await open(page, 'AUG');
+  await expect(page.getByText('A rare bullpup rifle', { exact: false })).toBeVisible();
+  await expect(page.getByText('RARE', { exact: true })).toBeVisible();
+});
+
+test('close, browser Back and reload all lead back to the grid as it was', async ({ page }) => {
+  await openHome(page);
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await search.fill('rare');
+  await expect.poll(() => cardNames(page)).toHaveLength(6);
+
+  await open(page, 'SVD');
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(search).toHaveValue('rare');
+  expect(await cardNames(page)).toHaveLength(6);
+
+  const heading = await open(page, 'AUG');
+  await page.goBack();
+  await expect(heading).toHaveCount(0);
+  await expect(search).toHaveValue('rare');
+  expect(await cardNames(page)).toEqual(['RGS50', 'SVD', 'M249', 'GROZA', 'HEATGUN', 'AUG']);
+
+  await open(page, 'AUG');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'AUG' })).toHaveCount(0);
+});

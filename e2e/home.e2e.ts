@@ -1,0 +1,43 @@
+import { expect, openHome, test } from './fixtures';
+
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+test('the home screen opens at "/" with its top bar on the light surface', async ({ page }) => {
+  await openHome(page);
+  await expect(page).toHaveTitle('tolvarin');
+  expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#ffa41a/i);
+
+  const title = page.getByRole('heading', { name: 'Weapons Guide' });
+  await expect(title).toHaveCSS('color', rgb('#ffa41a'));
+  await expect(title).toHaveCSS('font-size', '24px');
+  await expect(title).toHaveCSS('font-weight', '900');
+  await expect(title).toHaveCSS('font-style', 'italic');
+
+  const icon = page.getByRole('img', { name: 'tolvarin' }).first();
+  const [titleBox, iconBox] = [await title.boundingBox(), await icon.boundingBox()];
+  expect(titleBox!.x).toBeLessThan(20);
+  expect(iconBox).toMatchObject({ width: 40, height: 40 });
+  expect(iconBox!.x + iconBox!.width).toBeGreaterThan(380);
+
+  // Bar and body are one surface: no shadow, the same light background.
+  const bar = title.locator('..');
+  await expect(bar).toHaveCSS('background-color', rgb('#eeeeee'));
+  await expect(bar).toHaveCSS('box-shadow', 'none');
+});
+
+test('dark mode changes nothing', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openHome(page);
+  const light = await page.screenshot();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(100);
+  expect((await page.screenshot()).equals(light)).toBe(true);
+});
+
+test('an unknown address opens the home screen at "/"', async ({ page }) => {
+  await page.goto('/no/such/page?x=1');
+  await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});

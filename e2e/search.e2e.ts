@@ -1,0 +1,68 @@
+import { card, cardNames, expect, openHome, test } from './fixtures';
+
+const catalogueStart = ['RGS50', 'GATLING', 'CG15', 'KATANA', 'AN94', 'TREATMENT GUN'];
+
+test('the grid shows all 47 cards in catalogue order, two square cards a row', async ({ page }) => {
+  await openHome(page);
+  const names = await cardNames(page);
+  expect(names).toHaveLength(47);
+  expect(names.slice(0, 6)).toEqual(catalogueStart);
+  expect(names.at(-1)).toBe('VECTOR');
+
+  const [first, second, third] = await Promise.all(
+    ['RGS50', 'GATLING', 'CG15'].map((name) => card(page, name).boundingBox()),
+  );
+  expect(first).toMatchObject({ x: 0, width: 195, height: 195 });
+  expect(second!.x - (first!.x + first!.width)).toBe(10);
+  expect(second!.y).toBe(first!.y);
+  expect(third!.y - (first!.y + first!.height)).toBe(10);
+});
+
+test('typing narrows the grid at once and clearing shows all again', async ({ page }) => {
+  await openHome(page);
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await expect(search).toHaveAttribute('placeholder', 'Search');
+
+  for (const [text, expected] of [
+    ['ak', ['AK']],
+    ['AK', ['AK']],
+    ['a', []],
+    ['ak ', []],
+    ['Rare', ['RGS50', 'SVD', 'M249', 'GROZA', 'HEATGUN', 'AUG']],
+    ['long-range', ['SVD']],
+    ['long', []],
+    ['desert eagle', ['DESERT EAGLE']],
+    ['\u043c60', ['\u041c60']],
+    ['m60', []],
+  ] as const) {
+    await search.fill(text);
+    await expect.poll(() => cardNames(page), { message: text }).toEqual(expected);
+  }
+
+  await search.pressSequentially('x');
+  await search.fill('');
+  await expect.poll(async () => (await cardNames(page)).length).toBe(47);
+  expect((await cardNames(page)).slice(0, 6)).toEqual(catalogueStart);
+});
+
+test('keys typed one by one filter on every edit', async ({ page }) => {
+  await openHome(page);
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await search.pressSequentially('long rang');
+  await expect.poll(() => cardNames(page)).toEqual([]);
+  await search.press('e');
+  await expect.poll(async () => (await cardNames(page)).length).toBe(10);
+  await search.press('Backspace');
+  await expect.poll(() => cardNames(page)).toEqual([]);
+});
+
+test('a name wider than its card wraps and the card keeps its size', async ({ page }) => {
+  await page.setViewportSize({ width: 300, height: 800 });
+  await openHome(page);
+  const gun = card(page, 'TREATMENT GUN');
+  const oneLine = (await card(page, 'AK').getByText('AK').boundingBox())!.height;
+  expect((await gun.getByText('TREATMENT GUN').boundingBox())!.height).toBeGreaterThan(
+    1.5 * oneLine,
+  );
+  expect(await gun.boundingBox()).toMatchObject({ width: 145, height: 145 });
+});

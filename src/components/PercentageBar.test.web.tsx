@@ -1,0 +1,65 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { PercentageBar } from './PercentageBar';
+
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+let root: Root;
+let container: HTMLDivElement;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  container = document.body.appendChild(document.createElement('div'));
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  jest.useRealTimers();
+});
+
+const bar = (fraction: number, width = 136) => (
+  <PercentageBar
+    width={width}
+    lineHeight={6}
+    fraction={fraction}
+    trackColor="#eeeeee"
+    fillColor="#ffa41a"
+    label="DAMAGE"
+    value={Math.round(fraction * 100)}
+  />
+);
+
+// How far the fill reaches along its track, in units.
+function reach(): number {
+  const fill = container.querySelector<HTMLElement>('[role="progressbar"] > div > div')!;
+  const shift = /translateX\((-?[\d.]+)px\)/.exec(fill.style.transform)?.[1] ?? '0';
+  return parseFloat(fill.style.width) + parseFloat(shift);
+}
+
+// Under test, Animated jumps straight to its end value, so these check where the fill ends;
+// the browser tests watch it grow.
+it.each([
+  [0.5, 58],
+  [0.99, 114.84],
+  [1, 116],
+])('a fraction of %p fills %p units of the 116-unit track', (fraction, units) => {
+  act(() => root.render(bar(fraction)));
+  expect(reach()).toBeCloseTo(units, 5);
+});
+
+it('draws no fill at all for a fraction of zero', () => {
+  act(() => root.render(bar(0)));
+  expect(reach()).toBe(0);
+});
+
+it('keeps its fill when drawn again at a new width, and leaves nothing running when removed', () => {
+  act(() => root.render(bar(1)));
+  act(() => root.render(bar(1, 272)));
+  expect(reach()).toBe(252);
+  act(() => root.unmount());
+  expect(jest.getTimerCount()).toBe(0);
+  root = createRoot(container);
+});
