@@ -145,3 +145,25 @@ test('close, browser Back and reload all lead back to the grid as it was', async
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'AUG' })).toHaveCount(0);
 });
+
+test('the status panel and the strip are laid out from the screen width', async ({ page }) => {
+  await openHome(page);
+  await open(page, 'AK');
+  const panel = page.getByText('STATUS', { exact: true }).locator('..');
+  expect(await panel.boundingBox()).toMatchObject({ x: 10, width: 380 });
+  await expect(panel).toHaveCSS('border-top', '1px solid rgb(187, 187, 187)');
+
+  const damage = page.getByRole('progressbar', { name: 'DAMAGE' });
+  expect(await damage.boundingBox()).toMatchObject({ x: 20, width: 136 });
+  expect(await damage.locator('div').first().boundingBox()).toMatchObject({ x: 30, width: 116 });
+  const number = damage.locator('xpath=following-sibling::*[1]');
+  expect(await number.boundingBox()).toMatchObject({ x: 156, width: 36 });
+  const rateOfFire = page.getByRole('progressbar', { name: 'RATE OF FIRE' });
+  expect((await rateOfFire.boundingBox())!.x).toBe(20 + 172);
+
+  // 6 × 90 + 10 units of tiles: at 550 wide and more, nothing is left to scroll.
+  const stock = page.getByRole('img', { name: 'STOCK available' });
+  await page.setViewportSize({ width: 560, height: 800 });
+  const box = (await stock.boundingBox())!;
+  expect(box.x + box.width).toBe(550);
+});

@@ -1,9 +1,9 @@
-// Serves a static web export on loopback, gzipped as a real host would, with every
+// Serves a static web export on loopback, compressed (brotli or gzip) as a real host would, with every
 // unknown address answered by index.html (the app has one screen to fall back to).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +17,17 @@ const types = {
   '.ttf': 'font/ttf',
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+
+const compressors = {
+  br: () => createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  gzip: () => createGzip({ level: 9 }),
+};
+
+function pickEncoding(accepted = '') {
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
 
 export function serve(dir, port = 0, host = '127.0.0.1') {
   const root = resolve(dir);
@@ -46,11 +57,12 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
       res.writeHead(200, headers).end();
       return;
     }
-    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-      createReadStream(file)
-        .pipe(createGzip({ level: 9 }))
-        .pipe(res);
+    const encoding = compressible.has(ext)
+      ? pickEncoding(req.headers['accept-encoding'])
+      : undefined;
+    if (encoding) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
+      createReadStream(file).pipe(compressors[encoding]()).pipe(res);
     } else {
       res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
       createReadStream(file).pipe(res);

@@ -1,10 +1,29 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lazy, Suspense, useEffect } from 'react';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
-import { WeaponDetails } from './screens/WeaponDetails/WeaponDetails';
+
+// The details page loads apart from the home screen, so the first paint waits for less code;
+// it is fetched as soon as the home screen is up, well before the first tap.
+const loadDetails = () => import('./screens/WeaponDetails/WeaponDetails');
+const LazyDetails = lazy(() =>
+  loadDetails().then(({ WeaponDetails }) => ({ default: WeaponDetails })),
+);
+
+function WeaponDetails(props: ScreenProps<'WeaponDetails'>) {
+  return (
+    <Suspense>
+      <LazyDetails {...props} />
+    </Suspense>
+  );
+}
 
 export const routes = { '/': Home } as const;
 
@@ -19,10 +38,20 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: () => '/',
 };
 
+// Phones know their insets at start; the web measures them after the first frame, which must
+// match the pre-rendered one.
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 // DefaultTheme is passed explicitly so the system's dark mode changes nothing.
 export function App() {
+  useEffect(() => {
+    loadDetails();
+  }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <NavigationContainer
         theme={DefaultTheme}
         linking={linking}

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../components/SearchIcon';
@@ -10,6 +10,24 @@ import { Weapon } from './widgets/Weapon';
 
 const gap = 10;
 
+type Row = readonly [WeaponEntry, WeaponEntry?];
+
+// The grid is drawn as rows of two, so an odd last card keeps its half of the row.
+function inRows(weapons: readonly WeaponEntry[]): Row[] {
+  const rows: Row[] = [];
+  for (let i = 0; i < weapons.length; i += 2) rows.push([weapons[i]!, weapons[i + 1]]);
+  return rows;
+}
+
+function renderRow({ item: [left, right] }: { item: Row }) {
+  return (
+    <View style={styles.row}>
+      <Weapon weapon={left} />
+      {right ? <Weapon weapon={right} /> : <View style={styles.emptyCell} />}
+    </View>
+  );
+}
+
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -17,16 +35,10 @@ function RowGap() {
 export function HomeBody() {
   const [weaponsList, setWeaponsList] = useState(matchingWeapons);
   const [focused, setFocused] = useState(false);
-  const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const cardSize = (width - gap) / 2;
+  const rows = useMemo(() => inRows(weaponsList), [weaponsList]);
 
   const loadWeapons = (value?: string) => setWeaponsList(matchingWeapons(value));
-
-  const renderCard = useCallback(
-    ({ item }: { item: WeaponEntry }) => <Weapon weapon={item} size={cardSize} />,
-    [cardSize],
-  );
 
   const search = () => {
     const colors = new AppColors();
@@ -67,11 +79,9 @@ export function HomeBody() {
       <FlatList
         style={[styles.grid, { backgroundColor: new AppColors().light }]}
         contentContainerStyle={{ paddingBottom: bottom }}
-        columnWrapperStyle={styles.row}
-        data={weaponsList}
-        numColumns={2}
-        keyExtractor={(weapon) => weapon.name}
-        renderItem={renderCard}
+        data={rows}
+        keyExtractor={([left]) => left.name}
+        renderItem={renderRow}
         ItemSeparatorComponent={RowGap}
         bounces
         alwaysBounceVertical
@@ -102,5 +112,6 @@ const styles = StyleSheet.create({
   },
   grid: { flex: 1 },
   rowGap: { height: gap },
-  row: { columnGap: gap },
+  row: { flexDirection: 'row', columnGap: gap },
+  emptyCell: { flex: 1 },
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
 import { AppColors } from '../../../config/AppColors';
@@ -9,33 +8,38 @@ import type { StackNavigation } from '../../../navigation';
 import { basePicturePath } from '../../../Services/assetPaths';
 import type { WeaponEntry } from '../../../Services/Weapons';
 
-type Props = { weapon: WeaponEntry; size: number };
+type Props = { weapon: WeaponEntry };
 
-const stops = [0, 1 / 3, 2 / 3, 1] as const;
+// Light at the top edge, white from a third of the way down.
+function gradient(): ViewStyle {
+  const { light, white } = new AppColors();
+  const css = `linear-gradient(to bottom, ${light} 0%, ${white} 33.333%, ${white} 66.667%, ${white} 100%)`;
+  // React Native draws CSS gradients itself; on the web the browser does.
+  return (
+    Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }
+  ) as ViewStyle;
+}
 
-export const Weapon = memo(function Weapon({ weapon, size }: Props) {
+export const Weapon = memo(function Weapon({ weapon }: Props) {
   const navigation = useNavigation<StackNavigation>();
-  const { light, white, dark } = new AppColors();
   return (
     <Pressable
       role="button"
       accessibilityLabel={weapon.name}
-      style={{ width: size, height: size }}
+      style={styles.cell}
       onPress={() => navigation.push('WeaponDetails', { weapon })}
     >
-      <LinearGradient colors={[light, white, white, white]} locations={stops} style={styles.card}>
-        <AssetImage
-          path={basePicturePath(weapon.name)}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-        <Text style={[styles.caption, { color: dark }]}>{weapon.name}</Text>
-      </LinearGradient>
+      <View style={[styles.card, gradient()]}>
+        <AssetImage path={basePicturePath(weapon.name)} style={styles.picture} resizeMode="contain" />
+        <Text style={[styles.caption, { color: new AppColors().dark }]}>{weapon.name}</Text>
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // Square cells that share the row: no measuring, so the grid lays out before any script runs.
+  cell: { flex: 1, aspectRatio: 1 },
   card: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   picture: { flex: 1, width: '100%' },
   caption: { fontSize: 17, fontWeight: '900', fontStyle: 'italic', textAlign: 'left' },

@@ -1,0 +1,73 @@
+// Pre-renders the home screen into the web export's index.html, so the top bar, the search
+// field and the first cards paint before the script has loaded; the script then hydrates them.
+import { build } from 'esbuild';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+
+// The export names each picture by a content hash; read the addresses back out of its bundle.
+function exportedImageUris(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  const uris = new Map();
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const [, uri, path] of code.matchAll(
+      /uri:"(\/assets\/((?:[^"\\]|\\.)+?)\.[0-9a-f]{32}\.png)"/g,
+    )) {
+      uris.set(`${JSON.parse(`"${path}"`)}.png`, JSON.parse(`"${uri}"`));
+    }
+  }
+  return uris;
+}
+
+export async function prerender(dist) {
+  const root = resolve('.');
+  const uris = exportedImageUris(dist);
+  const out = join(dist, '.prerender.cjs');
+  await build({
+    entryPoints: [join(root, 'scripts/web/prerenderEntry.tsx')],
+    outfile: out,
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    jsx: 'automatic',
+    logLevel: 'error',
+    external: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    mainFields: ['module', 'main'],
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+    },
+    plugins: [
+      {
+        name: 'exported-images',
+        setup(builder) {
+          builder.onLoad({ filter: /\.png$/ }, ({ path }) => {
+            const key = path
+              .slice(root.length + 1)
+              .split('\\')
+              .join('/');
+            const uri = uris.get(key);
+            if (!uri) throw new Error(`The web export has no picture for ${key}`);
+            return { contents: `module.exports = { uri: ${JSON.stringify(uri)} };`, loader: 'js' };
+          });
+        },
+      },
+    ],
+  });
+  try {
+    const { renderHome } = createRequire(import.meta.url)(resolve(out));
+    const { html, css } = renderHome();
+    const index = join(dist, 'index.html');
+    const page = readFileSync(index, 'utf8')
+      .replace('</head>', `<style id="react-native-stylesheet">${css}</style></head>`)
+      .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+    if (!page.includes(html)) throw new Error('index.html has no empty #root to fill');
+    writeFileSync(index, page);
+  } finally {
+    rmSync(out, { force: true });
+  }
+}

@@ -1,0 +1,2 @@
+// Phones start from an empty screen: nothing is pre-rendered there.
+export function adoptPrerenderedHome() {}
