@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
+import { StatusBar } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -52,6 +53,8 @@ export function App() {
   }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+      {/* Both top bars are light, so the status bar's text and icons are dark. */}
+      <StatusBar barStyle="dark-content" />
       <NavigationContainer
         theme={DefaultTheme}
         linking={linking}
