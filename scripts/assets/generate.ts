@@ -1,0 +1,81 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { format, resolveConfig } from 'prettier';
+
+import './imageMapStub';
+
+import { contactSheet } from './contactSheet';
+import { imagesModule } from './imagesModule';
+import { appPictures, densities, platformPictures, type Picture, variantPath } from './pictures';
+import { renderPng } from './raster';
+
+const root = resolve(__dirname, '../..');
+
+interface Job {
+  picture: Picture;
+  file: string;
+  scale: number;
+}
+
+async function write(file: string, data: Buffer | string): Promise<void> {
+  await mkdir(dirname(join(root, file)), { recursive: true });
+  await writeFile(join(root, file), data);
+}
+
+/** Renders jobs a few at a time; sharp already spreads each one over threads. */
+async function renderAll(jobs: readonly Job[]): Promise<Map<string, Buffer>> {
+  const out = new Map<string, Buffer>();
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < jobs.length) {
+      const job = jobs[next++] as Job;
+      const { picture, scale } = job;
+      const png = await renderPng(picture.svg(), picture.width * scale, picture.height * scale);
+      await write(job.file, png);
+      out.set(job.file, png);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(2, availableParallelism()) }, worker));
+  return out;
+}
+
+async function main(): Promise<void> {
+  const pictures = appPictures();
+  const jobs: Job[] = [
+    ...pictures.flatMap((picture) =>
+      densities.map((scale) => ({ picture, scale, file: variantPath(picture.path, scale) })),
+    ),
+    ...platformPictures().map((picture) => ({ picture, scale: 1, file: picture.path })),
+  ];
+  const files = await renderAll(jobs);
+
+  // Review page for the art; drawn from the @2x files so it shows exactly what ships.
+  const sheet = contactSheet(pictures, (path) => files.get(variantPath(path, 2)) as Buffer);
+  await write('docs/contact-sheet.png', await renderPng(sheet.svg, sheet.width, sheet.height));
+
+  const mapFile = 'src/Services/images.ts';
+  const config = await resolveConfig(join(root, mapFile));
+  const source = await format(imagesModule(pictures), {
+    singleQuote: true,
+    printWidth: 100,
+    ...config,
+    parser: 'typescript',
+  });
+  await write(mapFile, source);
+
+  const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+  const sizeOf = (p: Picture, d: number): number => files.get(variantPath(p.path, d))?.length ?? 0;
+  const oneX = pictures.reduce((sum, p) => sum + sizeOf(p, 1), 0);
+  const all = pictures.reduce((sum, p) => sum + densities.reduce((s, d) => s + sizeOf(p, d), 0), 0);
+  const [largest, bytes] = [...files].reduce((a, b) => (b[1].length > a[1].length ? b : a));
+  console.log(
+    `${jobs.length} files. App pictures: ${kib(oneX)} at 1x, ${kib(all)} with @2x/@3x; ` +
+      `largest ${largest} (${kib(bytes.length)}).`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,73 @@
+import {
+  ammunitionIconPath,
+  appIconPath,
+  basePicturePath,
+  skinPicturePath,
+  slotIconPath,
+} from '../../src/Services/assetPaths';
+import { attachableKeys, Weapons } from '../../src/Services/Weapons';
+import { adaptiveIconSvg, ammunitionSvg, appIconSvg, slotIconSvg } from './icons';
+import { weaponSvg } from './weapons';
+
+export interface Picture {
+  /** Project-relative path of the 1x file. */
+  readonly path: string;
+  /** Size in layout units (pixels of the 1x file). */
+  readonly width: number;
+  readonly height: number;
+  readonly svg: () => string;
+}
+
+/** Metro picks `@2x`/`@3x` beside the 1x file by screen density. */
+export const densities = [1, 2, 3] as const;
+
+export function variantPath(path: string, density: number): string {
+  return density === 1 ? path : path.replace(/\.png$/, `@${density}x.png`);
+}
+
+/** Every picture the app requires, in the order the generated map lists them. */
+export function appPictures(): Picture[] {
+  const pictures: Picture[] = [
+    { path: appIconPath, width: 40, height: 40, svg: () => appIconSvg(40) },
+    { path: ammunitionIconPath, width: 20, height: 20, svg: ammunitionSvg },
+  ];
+  for (const { name, details } of Weapons.weapons) {
+    pictures.push({ path: basePicturePath(name), width: 400, height: 200, svg: () => weaponSvg(name, 0) });
+    for (let skin = 1; skin <= details.skins; skin++) {
+      pictures.push({
+        path: skinPicturePath(name, skin),
+        width: 400,
+        height: 200,
+        svg: () => weaponSvg(name, skin),
+      });
+    }
+  }
+  for (const slot of attachableKeys) {
+    for (const available of [true, false]) {
+      pictures.push({
+        path: slotIconPath(slot, available),
+        width: 64,
+        height: 64,
+        svg: () => slotIconSvg(slot, available),
+      });
+    }
+  }
+  return pictures;
+}
+
+/** Launcher, store and browser icons: single files at their own pixel sizes, not in the map. */
+export function platformPictures(): Picture[] {
+  const square = (path: string, size: number, svg: () => string): Picture => ({
+    path,
+    width: size,
+    height: size,
+    svg,
+  });
+  return [
+    square('assets/app-icon.png', 1024, () => appIconSvg(1024)),
+    square('assets/adaptive-icon.png', 1024, adaptiveIconSvg),
+    square('assets/favicon.png', 48, () => appIconSvg(48)),
+    square('assets/web/icon-192.png', 192, () => appIconSvg(192)),
+    square('assets/web/icon-512.png', 512, () => appIconSvg(512)),
+  ];
+}
