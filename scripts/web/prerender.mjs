@@ -23,7 +23,8 @@ function exportedImageUris(dist) {
 export async function prerender(dist) {
   const root = resolve('.');
   const uris = exportedImageUris(dist);
-  const out = join(dist, '.prerender.cjs');
+  // Inside the project, so the bundle finds react and react-dom in node_modules.
+  const out = join(root, 'node_modules/.cache/prerender.cjs');
   await build({
     entryPoints: [join(root, 'scripts/web/prerenderEntry.tsx')],
     outfile: out,
