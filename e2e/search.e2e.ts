@@ -1,4 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { card, cardNames, expect, openHome, test } from './fixtures';
+
+// The card as drawn: its tap area reaches a little into the gaps around it.
+const drawnCard = (page: Page, name: string) => card(page, name).locator('div').first();
 
 const catalogueStart = ['RGS50', 'GATLING', 'CG15', 'KATANA', 'AN94', 'TREATMENT GUN'];
 
@@ -10,7 +15,7 @@ test('the grid shows all 47 cards in catalogue order, two square cards a row', a
   expect(names.at(-1)).toBe('VECTOR');
 
   const [first, second, third] = await Promise.all(
-    ['RGS50', 'GATLING', 'CG15'].map((name) => card(page, name).boundingBox()),
+    ['RGS50', 'GATLING', 'CG15'].map((name) => drawnCard(page, name).boundingBox()),
   );
   expect(first).toMatchObject({ x: 0, width: 195, height: 195 });
   expect(second!.x - (first!.x + first!.width)).toBe(10);
@@ -64,5 +69,8 @@ test('a name wider than its card wraps and the card keeps its size', async ({ pa
   expect((await gun.getByText('TREATMENT GUN').boundingBox())!.height).toBeGreaterThan(
     1.5 * oneLine,
   );
-  expect(await gun.boundingBox()).toMatchObject({ width: 145, height: 145 });
+  expect(await drawnCard(page, 'TREATMENT GUN').boundingBox()).toMatchObject({
+    width: 145,
+    height: 145,
+  });
 });

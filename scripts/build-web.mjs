@@ -1,7 +1,23 @@
-// Production web export into dist/.
+// Production web export into dist/ (or the folder given), with the home screen pre-rendered into index.html and a
+// service worker that keeps it working offline.
 import { execFileSync } from 'node:child_process';
 
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+import { addOfflineSupport } from './web/offline.mjs';
+import { prerender } from './web/prerender.mjs';
+
+const out = process.argv[2] ?? 'dist';
+
+execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    NODE_ENV: 'production',
+    // Drops the exports the app never imports from the bundle.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
 });
+await prerender(out);
+// Last, so the stored index.html is the pre-rendered one.
+await addOfflineSupport(out);

@@ -30,6 +30,7 @@ afterEach(() => {
 
 const cards = () =>
   [...container.querySelectorAll('[role="button"]')]
+    .filter((button) => getComputedStyle(button.parentElement!).display !== 'none')
     .map((button) => button.getAttribute('aria-label'))
     .filter((name) => name !== 'Close');
 

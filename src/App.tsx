@@ -12,13 +12,15 @@ import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
 
 // The details page loads apart from the home screen, so the first paint waits for less code;
-// it is fetched as soon as the home screen is up, well before the first tap.
-const loadDetails = () => import('./screens/WeaponDetails/WeaponDetails');
-const LazyDetails = lazy(() =>
-  loadDetails().then(({ WeaponDetails }) => ({ default: WeaponDetails })),
-);
+// it is fetched as soon as the home screen is up, and once here it draws on the first frame.
+type DetailsModule = typeof import('./screens/WeaponDetails/WeaponDetails');
+let details: DetailsModule | undefined;
+const loadDetails = () =>
+  import('./screens/WeaponDetails/WeaponDetails').then((module) => (details = module));
+const LazyDetails = lazy(() => loadDetails().then((module) => ({ default: module.WeaponDetails })));
 
 function WeaponDetails(props: ScreenProps<'WeaponDetails'>) {
+  if (details) return <details.WeaponDetails {...props} />;
   return (
     <Suspense>
       <LazyDetails {...props} />
@@ -26,7 +28,7 @@ function WeaponDetails(props: ScreenProps<'WeaponDetails'>) {
   );
 }
 
-export const routes = { '/': Home } as const;
+const routes = { '/': Home } as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -12,6 +12,7 @@ export function Home() {
   return (
     <View style={[styles.screen, { backgroundColor: light }]}>
       <View
+        role="banner"
         style={[
           styles.bar,
           { backgroundColor: light, paddingTop: top, paddingLeft: left, paddingRight: right },
@@ -27,7 +28,7 @@ export function Home() {
           accessibilityLabel="tolvarin"
         />
       </View>
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <HomeBody />
       </View>
     </View>

@@ -1,46 +1,25 @@
-import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
-import type { WeaponEntry } from '../../Services/Weapons';
+import { Weapons } from '../../Services/Weapons';
 import { matchingWeapons } from './matchingWeapons';
 import { Weapon } from './widgets/Weapon';
 
 const gap = 10;
 
-type Row = readonly [WeaponEntry, WeaponEntry?];
-
-// The grid is drawn as rows of two, so an odd last card keeps its half of the row.
-function inRows(weapons: readonly WeaponEntry[]): Row[] {
-  const rows: Row[] = [];
-  for (let i = 0; i < weapons.length; i += 2) rows.push([weapons[i]!, weapons[i + 1]]);
-  return rows;
-}
-
-function renderRow({ item: [left, right] }: { item: Row }) {
-  return (
-    <View style={styles.row}>
-      <Weapon weapon={left} />
-      {right ? <Weapon weapon={right} /> : <View style={styles.emptyCell} />}
-    </View>
-  );
-}
-
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
 export function HomeBody() {
   const [weaponsList, setWeaponsList] = useState(matchingWeapons);
   const [focused, setFocused] = useState(false);
   const { bottom } = useSafeAreaInsets();
-  const rows = useMemo(() => inRows(weaponsList), [weaponsList]);
+  const shown = useMemo(() => new Set(weaponsList), [weaponsList]);
 
-  const loadWeapons = (value?: string) => setWeaponsList(matchingWeapons(value));
+  const loadWeapons = useCallback((value?: string) => setWeaponsList(matchingWeapons(value)), []);
 
-  const search = () => {
+  // The field is drawn again only when its focus changes, not on every keystroke.
+  const search = useMemo(() => {
     const colors = new AppColors();
     return (
       <View
@@ -71,23 +50,28 @@ export function HomeBody() {
         />
       </View>
     );
-  };
+  }, [focused, loadWeapons]);
 
   return (
     <View style={styles.body}>
-      {search()}
-      <FlatList
+      {search}
+      {/* Every card stays mounted and an edit only shows or hides cards: nothing is built or
+          thrown away while the player types, and the list keeps catalogue order. */}
+      <ScrollView
         style={[styles.grid, { backgroundColor: new AppColors().light }]}
-        contentContainerStyle={{ paddingBottom: bottom }}
-        data={rows}
-        keyExtractor={([left]) => left.name}
-        renderItem={renderRow}
-        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={[styles.cards, { paddingBottom: bottom }]}
         bounces
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-      />
+      >
+        {Weapons.weapons.map((weapon) => (
+          <View key={weapon.name} style={[styles.cell, !shown.has(weapon) && styles.hidden]}>
+            <Weapon weapon={weapon} />
+          </View>
+        ))}
+        {shown.size % 2 === 1 && <View style={styles.cell} />}
+      </ScrollView>
     </View>
   );
 }
@@ -111,7 +95,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   grid: { flex: 1 },
-  rowGap: { height: gap },
-  row: { flexDirection: 'row', columnGap: gap },
-  emptyCell: { flex: 1 },
+  // Two cells share each row and the gap; an empty cell pairs with an odd last card.
+  cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: gap, columnGap: gap },
+  cell: { flexBasis: '40%', flexGrow: 1 },
+  hidden: { display: 'none' },
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,12 +7,15 @@ import { CloseIcon } from '../../components/CloseIcon';
 import { AppColors } from '../../config/AppColors';
 import type { ScreenProps } from '../../navigation';
 import { ammunitionIconPath } from '../../Services/assetPaths';
+import { useFocusOnOpen } from '../focusReturn';
 import { WeaponDetailsBody } from './WeaponDetailsBody';
 
 export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'>) {
   const { weapon } = route.params;
   const { top, left, right } = useSafeAreaInsets();
   const { white, primary, dark } = new AppColors();
+  const close = useRef<View>(null);
+  useFocusOnOpen(close);
 
   const ammunition = () => {
     const count = weapon.details.ammunition;
@@ -27,6 +31,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
   return (
     <View style={[styles.screen, { backgroundColor: white }]}>
       <View
+        role="banner"
         style={{ backgroundColor: white, paddingTop: top, paddingLeft: left, paddingRight: right }}
       >
         <View style={styles.bar}>
@@ -34,6 +39,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
             {weapon.name}
           </Text>
           <Pressable
+            ref={close}
             role="button"
             accessibilityLabel="Close"
             onPress={() => navigation.goBack()}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
@@ -13,9 +13,12 @@ type Props = { weapon: WeaponEntry };
 
 const stripHeight = 40;
 const thumbBorder = 2;
+// Thumbnails are drawn 40 high but take touches 44 high: the strip reaches 2 units into its
+// neighbours on either side, unseen, so the layout stays as drawn.
+const slop = 2;
 
 // The base picture first, then the skins numbered from 1.
-export function galleryPaths({ name, details }: WeaponEntry): string[] {
+function galleryPaths({ name, details }: WeaponEntry): string[] {
   const paths = [basePicturePath(name)];
   for (let i = 0; i < details.skins; i++) paths.push(skinPicturePath(name, i + 1));
   return paths;
@@ -38,7 +41,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
     const { grey, light } = new AppColors();
     const selectedIndex = paths.indexOf(selectedImage);
     return (
-      <View>
+      <View style={styles.gallery}>
         <AssetImage
           path={selectedImage}
           style={[styles.mainImage, { aspectRatio: aspectRatio(selectedImage) }]}
@@ -48,6 +51,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
         <ScrollView
           horizontal
           style={styles.strip}
+          contentContainerStyle={styles.stripContent}
           bounces
           alwaysBounceHorizontal
           showsHorizontalScrollIndicator={false}
@@ -63,11 +67,13 @@ export function WeaponDetailsBody({ weapon }: Props) {
                 role="radio"
                 accessibilityLabel={pictureName(index)}
                 aria-checked={selected}
-                hitSlop={{ top: 2, bottom: 2 }}
+                hitSlop={{ top: slop, bottom: slop }}
                 onPress={() => setSelectedImage(path)}
                 style={[styles.thumb, { width, borderColor: selected ? grey : light }]}
               >
                 <AssetImage path={path} style={styles.thumbImage} />
+                {/* The web has no hitSlop; an invisible layer stands in for it. */}
+                {Platform.OS === 'web' && <View style={styles.thumbSlop} />}
               </Pressable>
             );
           })}
@@ -87,6 +93,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
 
   return (
     <ScrollView
+      role="main"
       style={styles.body}
       contentContainerStyle={{ paddingBottom: bottom }}
       bounces
@@ -104,8 +111,18 @@ export function WeaponDetailsBody({ weapon }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   mainImage: { width: '100%', alignSelf: 'center' },
-  strip: { height: stripHeight, flexGrow: 0 },
+  // Above the status panel, so the strip's lower margin takes touches there.
+  gallery: { zIndex: 1 },
+  strip: { height: stripHeight + 2 * slop, marginVertical: -slop, flexGrow: 0 },
+  stripContent: { paddingVertical: slop },
   thumb: { height: stripHeight, borderWidth: thumbBorder },
+  thumbSlop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -thumbBorder - slop,
+    bottom: -thumbBorder - slop,
+  },
   thumbImage: { width: '100%', height: '100%' },
   description: { fontSize: 15, fontWeight: '400', paddingHorizontal: 10, paddingVertical: 10 },
   tags: {

@@ -7,6 +7,7 @@ import { AppColors } from '../../../config/AppColors';
 import type { StackNavigation } from '../../../navigation';
 import { basePicturePath } from '../../../Services/assetPaths';
 import type { WeaponEntry } from '../../../Services/Weapons';
+import { rememberFocus } from '../../focusReturn';
 
 type Props = { weapon: WeaponEntry };
 
@@ -26,11 +27,17 @@ export const Weapon = memo(function Weapon({ weapon }: Props) {
     <Pressable
       role="button"
       accessibilityLabel={weapon.name}
-      style={styles.cell}
-      onPress={() => navigation.push('WeaponDetails', { weapon })}
+      onPress={() => {
+        rememberFocus();
+        navigation.push('WeaponDetails', { weapon });
+      }}
     >
       <View style={[styles.card, gradient()]}>
-        <AssetImage path={basePicturePath(weapon.name)} style={styles.picture} resizeMode="contain" />
+        <AssetImage
+          path={basePicturePath(weapon.name)}
+          style={styles.picture}
+          resizeMode="contain"
+        />
         <Text style={[styles.caption, { color: new AppColors().dark }]}>{weapon.name}</Text>
       </View>
     </Pressable>
@@ -38,9 +45,8 @@ export const Weapon = memo(function Weapon({ weapon }: Props) {
 });
 
 const styles = StyleSheet.create({
-  // Square cells that share the row: no measuring, so the grid lays out before any script runs.
-  cell: { flex: 1, aspectRatio: 1 },
-  card: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  // Square at whatever width the grid gives it: no measuring, so it lays out before any script.
+  card: { aspectRatio: 1, borderRadius: 5, overflow: 'hidden' },
   picture: { flex: 1, width: '100%' },
   caption: { fontSize: 17, fontWeight: '900', fontStyle: 'italic', textAlign: 'left' },
 });

@@ -50,12 +50,16 @@ export function WeaponAttachables({ weapon }: Props) {
   return (
     <View>
       <Text style={[styles.header, { color: new AppColors().grey }]}>ATTACHABLES</Text>
+      {/* Focusable, so the tiles past the edge can be scrolled to from the keyboard. */}
       <ScrollView
         horizontal
         style={styles.strip}
         bounces
         alwaysBounceHorizontal
         showsHorizontalScrollIndicator={false}
+        tabIndex={0}
+        role="group"
+        accessibilityLabel="Attachables"
       >
         {attachables()}
       </ScrollView>

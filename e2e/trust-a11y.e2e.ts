@@ -1,0 +1,245 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { card, cardNames, expect, openHome, test } from './fixtures';
+import { accessibilityViolations, bar, fillWidth, searchField } from './trust';
+
+const open = async (page: Page, name: string) => {
+  await card(page, name).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+};
+
+// The label of whatever has keyboard focus.
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+test('axe finds nothing on the home screen, an empty search and a page top to bottom', async ({
+  page,
+}) => {
+  // Short enough that the details page has a bottom to scroll to.
+  await page.setViewportSize({ width: 400, height: 560 });
+  await openHome(page);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  await searchField(page).fill('no such weapon');
+  await expect.poll(() => cardNames(page)).toEqual([]);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  await searchField(page).fill('');
+  await open(page, 'AK');
+  await expect.poll(() => fillWidth(page, 'RANGE'), { timeout: 3000 }).toBe(84);
+  expect(await accessibilityViolations(page)).toEqual([]);
+
+  const lastChip = page.getByText('HIGH RECOIL', { exact: true });
+  await expect(lastChip).not.toBeInViewport();
+  await lastChip.scrollIntoViewIfNeeded();
+  await expect(lastChip).toBeInViewport();
+  expect(await accessibilityViolations(page)).toEqual([]);
+});
+
+test('Tab reaches the search field, then every card in catalogue order', async ({ page }) => {
+  await openHome(page);
+  const names = await cardNames(page);
+  const reached: (string | null)[] = [];
+  for (let i = 0; i <= names.length; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await focused(page));
+  }
+  expect(reached).toEqual(['Search', ...names]);
+});
+
+for (const key of ['Enter', 'Space']) {
+  test(`${key} opens a card's page with focus on Close, and closing it hands focus back to the card`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await card(page, 'AK').focus();
+    await page.keyboard.press(key);
+    await expect(page.getByRole('heading', { name: 'AK', exact: true })).toBeVisible();
+    expect(await focused(page)).toBe('Close');
+
+    const reached: (string | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focused(page));
+    }
+    expect(reached).toEqual(['AK', 'AK skin 1', 'AK skin 2']);
+
+    // A thumbnail takes Enter, as a radio button would a click.
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('radio', { name: 'AK skin 2' })).toBeChecked();
+
+    await page.getByRole('button', { name: 'Close' }).focus();
+    await page.keyboard.press(key);
+    await expect(page.getByRole('heading', { name: 'AK' })).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('AK');
+  });
+}
+
+test('Back in the browser also hands focus back to the card that opened the page', async ({
+  page,
+}) => {
+  await openHome(page);
+  await open(page, 'SVD');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'SVD' })).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('SVD');
+});
+
+// A picture of the element and the few pixels around it, where a focus ring is drawn.
+async function surroundings(page: Page, element: Locator) {
+  const box = (await element.boundingBox())!;
+  const margin = 4;
+  const x = Math.max(0, box.x - margin);
+  const y = Math.max(0, box.y - margin);
+  return page.screenshot({
+    clip: { x, y, width: box.x + box.width + margin - x, height: box.y + box.height + margin - y },
+  });
+}
+
+test('keyboard focus is visible on the search field, a card, Close and a thumbnail', async ({
+  page,
+}) => {
+  await openHome(page);
+  const stops: [string, Locator][] = [
+    ['search field', searchField(page)],
+    ['card', card(page, 'RGS50')],
+  ];
+  for (const [what, element] of stops) {
+    const before = await surroundings(page, element);
+    await page.keyboard.press('Tab');
+    await expect(element, what).toBeFocused();
+    expect((await surroundings(page, element)).equals(before), what).toBe(false);
+  }
+
+  await open(page, 'M249');
+  await expect.poll(() => fillWidth(page, 'MAGAZINE'), { timeout: 3000 }).toBe(116);
+  const close = page.getByRole('button', { name: 'Close' });
+  const thumbnail = page.getByRole('radio', { name: 'M249 skin 1' });
+  const unfocused = [await surroundings(page, close), await surroundings(page, thumbnail)];
+  await close.focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(thumbnail).toBeFocused();
+  expect((await surroundings(page, thumbnail)).equals(unfocused[1]!)).toBe(false);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(close).toBeFocused();
+  expect((await surroundings(page, close)).equals(unfocused[0]!)).toBe(false);
+});
+
+type AXNode = {
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  value?: { value: unknown };
+  properties?: { name: string; value: { value: unknown } }[];
+};
+
+// The tree the browser hands to screen readers, as role, name and, for bars, their numbers.
+async function accessibilityTree(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.name?.value)
+    .map((node) => {
+      const property = (name: string) => node.properties?.find((p) => p.name === name)?.value.value;
+      return {
+        role: node.role?.value,
+        name: node.name?.value,
+        ...(node.role?.value === 'progressbar' && {
+          now: node.value?.value,
+          min: property('valuemin'),
+          max: property('valuemax'),
+        }),
+      };
+    });
+}
+
+test('screen readers hear each card, picture, bar, slot and the badge once, by name', async ({
+  page,
+}) => {
+  await openHome(page);
+  const home = await accessibilityTree(page);
+  const buttons = home.filter(({ role }) => role === 'button').map(({ name }) => name);
+  expect(buttons).toEqual(await cardNames(page));
+  expect(home.filter(({ role }) => role === 'image')).toEqual([
+    { role: 'image', name: 'tolvarin' },
+  ]);
+
+  await open(page, 'GATLING');
+  const tree = await accessibilityTree(page);
+  const byName = (a: { name?: string }, b: { name?: string }) => a.name!.localeCompare(b.name!);
+  // A 1200-round magazine reads as a full bar, 100 of 100.
+  expect(tree.filter(({ role }) => role === 'progressbar').sort(byName)).toEqual(
+    (
+      [
+        ['ACCURACY', 79],
+        ['ARMOR PENETRATION', 0],
+        ['DAMAGE', 55],
+        ['MAGAZINE', 100],
+        ['MOVEMENT SPEED', 32],
+        ['RANGE', 84],
+        ['RATE OF FIRE', 56],
+        ['RELOAD SPEED', 62],
+      ] as const
+    ).map(([name, now]) => ({ role: 'progressbar', name, now, min: 0, max: 100 })),
+  );
+  expect(
+    tree
+      .filter(({ role }) => role === 'image')
+      .map(({ name }) => name)
+      .sort(),
+  ).toEqual([
+    'Ammunition 1200',
+    'FOREGRIP unavailable',
+    'GATLING',
+    'MAGAZINE unavailable',
+    'MUZZLE unavailable',
+    'SCOPE unavailable',
+    'SILENCER unavailable',
+    'STOCK unavailable',
+  ]);
+  // The numbers stay on screen as text beside their bars.
+  await expect(bar(page, 'MAGAZINE').locator('xpath=following-sibling::*[1]')).toHaveText('1200');
+  await expect(page.getByRole('img', { name: 'Ammunition 1200' })).toHaveText('1200');
+});
+
+test('every touch target is at least 44 by 44, thumbnails through an unseen margin', async ({
+  page,
+}) => {
+  const atLeast44 = async (target: Locator) => {
+    const { width, height } = (await target.boundingBox())!;
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
+  };
+  await openHome(page);
+  await atLeast44(searchField(page));
+  for (const name of await cardNames(page)) await atLeast44(card(page, name));
+
+  await open(page, 'AK');
+  await atLeast44(page.getByRole('button', { name: 'Close' }));
+  for (const thumbnail of await page.getByRole('radio').all()) {
+    const box = (await thumbnail.boundingBox())!;
+    expect(box).toMatchObject({ height: 40 });
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    // Rows of pixels from 5 above to 5 below the drawn thumbnail that a touch there would hit.
+    const hitRows = await thumbnail.evaluate(
+      (element, { x, top, bottom }) => {
+        let rows = 0;
+        for (let y = top - 5; y < bottom + 5; y++) {
+          const hit = document.elementFromPoint(x, y)?.closest('[role="radio"]');
+          if (hit === element) rows++;
+        }
+        return rows;
+      },
+      { x: box.x + box.width / 2, top: box.y, bottom: box.y + box.height },
+    );
+    expect(hitRows).toBe(44);
+  }
+
+  // A tap 2 units above the drawn thumbnail picks it.
+  const skin = page.getByRole('radio', { name: 'AK skin 1' });
+  const box = (await skin.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y - 1.5);
+  await expect(skin).toBeChecked();
+});

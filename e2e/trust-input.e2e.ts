@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { card, cardNames, expect, openHome, test } from './fixtures';
+import { bar, fillWidth, rare, searchField } from './trust';
+
+const labels = [
+  'DAMAGE',
+  'RANGE',
+  'MAGAZINE',
+  'MOVEMENT SPEED',
+  'RATE OF FIRE',
+  'RELOAD SPEED',
+  'ACCURACY',
+  'ARMOR PENETRATION',
+];
+
+test('pasting 100 000 characters empties the grid and the field keeps working', async ({
+  page,
+}) => {
+  await openHome(page);
+  const search = searchField(page);
+  await search.focus();
+  // One insertion of the whole text, as a paste delivers it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.insertText', { text: 'rare '.repeat(20_000) });
+  await expect.poll(() => cardNames(page)).toEqual([]);
+  expect(await search.evaluate((field: HTMLInputElement) => field.value.length)).toBe(100_000);
+
+  await search.press('ControlOrMeta+A');
+  await search.pressSequentially('ak');
+  await expect.poll(() => cardNames(page)).toEqual(['AK']);
+  await search.fill('');
+  await expect.poll(async () => (await cardNames(page)).length).toBe(47);
+  expect((await cardNames(page)).slice(0, 3)).toEqual(['RGS50', 'GATLING', 'CG15']);
+});
+
+// Where each bar's fill ends once full, on a track of the given width.
+async function fullFills(page: Page, track: number) {
+  const fills: Record<string, number> = {};
+  for (const label of labels) {
+    const value = Number(await bar(page, label).getAttribute('aria-valuenow'));
+    fills[label] = Math.round((value / 100) * track);
+  }
+  return fills;
+}
+
+async function fills(page: Page) {
+  const reached: Record<string, number> = {};
+  for (const label of labels) reached[label] = await fillWidth(page, label);
+  return reached;
+}
+
+const trackWidth = (page: Page) =>
+  bar(page, 'DAMAGE')
+    .locator('div')
+    .first()
+    .evaluate((track) => track.getBoundingClientRect().width);
+
+test('200 pages opened and closed, some mid-fill and one turned sideways, leave the grid as it was', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openHome(page);
+  await searchField(page).fill('rare');
+  await expect.poll(() => cardNames(page)).toEqual(rare);
+  const boxes = () => Promise.all(rare.map((name) => card(page, name).boundingBox()));
+  const before = await boxes();
+
+  for (let i = 0; i < 200; i++) {
+    const name = rare[i % rare.length]!;
+    // A tap where the card is drawn, so nothing scrolls it into view first.
+    const box = before[i % rare.length]!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const heading = page.getByRole('heading', { name, exact: true });
+    await expect(heading).toBeVisible();
+
+    if (i === 100) {
+      // Turned once the bars are full: they are redrawn at the new width at once, not refilled.
+      await expect.poll(() => fills(page), { timeout: 3000 }).toEqual(await fullFills(page, 116));
+      await page.setViewportSize({ width: 800, height: 400 });
+      await expect.poll(() => trackWidth(page)).toBe(0.34 * 800 - 20);
+      expect(await fills(page)).toEqual(await fullFills(page, 252));
+      await page.setViewportSize({ width: 400, height: 800 });
+      await expect.poll(() => trackWidth(page)).toBe(116);
+      expect(await fills(page)).toEqual(await fullFills(page, 116));
+    } else if (i % 4 === 1) {
+      // Still filling: the bars take a second.
+      await page.waitForTimeout(60);
+    }
+
+    if (i % 2 === 0) await page.getByRole('button', { name: 'Close' }).click();
+    else await page.goBack();
+    await expect(heading).toHaveCount(0);
+  }
+
+  await expect(searchField(page)).toHaveValue('rare');
+  expect(await cardNames(page)).toEqual(rare);
+  expect(await boxes()).toEqual(before);
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -1,0 +1,122 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { expect, openHome, test } from './fixtures';
+import { brokenPictures, walkMainJourney } from './trust';
+
+function filesIn(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesIn(path) : [path];
+  });
+}
+
+// What the service worker should store: the whole export but itself, Expo's build notes and
+// the navigation library's header icons, which the app never shows.
+const expectedStore = filesIn('dist')
+  .map((file) => relative('dist', file))
+  .filter((file) => !['sw.js', 'metadata.json'].includes(file) && !file.includes('node_modules'))
+  .map((file) => `/${file}`)
+  .sort();
+
+test('the page links a manifest that installs it as tolvarin; its icons and favicon exist', async ({
+  page,
+}) => {
+  await openHome(page);
+  const cdp = await page.context().newCDPSession(page);
+  expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
+
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const response = await page.request.get(href!);
+  expect(response.headers()['content-type']).toBe('application/manifest+json');
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({
+    name: 'tolvarin',
+    short_name: 'tolvarin',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: '#ffa41a',
+    background_color: '#eeeeee',
+    lang: 'en-US',
+  });
+
+  // The server answers any unknown address with the page itself, so a missing file shows as
+  // HTML where a picture should be.
+  const pngSize = (png: Buffer) => `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+  expect(manifest.icons.map(({ sizes }: { sizes: string }) => sizes)).toEqual([
+    '192x192',
+    '512x512',
+  ]);
+  for (const { src, sizes } of manifest.icons) {
+    const icon = await page.request.get(src);
+    expect(icon.headers()['content-type']).toBe('image/png');
+    expect(pngSize(await icon.body())).toBe(sizes);
+  }
+  const favicon = await page.request.get(
+    (await page.locator('link[rel="icon"]').getAttribute('href'))!,
+  );
+  expect(favicon.headers()['content-type']).toBe('image/x-icon');
+  expect([...(await favicon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});
+
+test('once stored, the app opens and works with the network off, and keeps no data', async ({
+  page,
+  context,
+}) => {
+  // When the app asks for its service worker, relative to the page's load.
+  await page.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      Object.assign(window, { registeredWhile: document.readyState });
+      return register.apply(this, args);
+    };
+  });
+  await openHome(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 15_000 })
+    .toBe('activated');
+  expect(await page.evaluate(() => (window as { registeredWhile?: string }).registeredWhile)).toBe(
+    'complete',
+  );
+
+  const stored = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(decodeURIComponent(new URL(request.url).pathname));
+      }
+    }
+    return paths.sort();
+  });
+  expect(stored).toEqual(expectedStore);
+  // Every picture at 1×, 2× and 3×.
+  expect(
+    stored.filter((path) => path.startsWith('/assets/') && path.endsWith('.png')),
+  ).toHaveLength(76 * 3);
+
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  await context.setOffline(true);
+  await page.reload();
+  await openHome(page);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await walkMainJourney(page);
+  await page.goto('/any/other/address');
+  await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
+  expect(failed).toEqual([]);
+
+  const kept = await page.evaluate(async () => ({
+    local: localStorage.length,
+    session: sessionStorage.length,
+    cookies: document.cookie,
+    databases: (await indexedDB.databases()).map(({ name }) => name),
+    caches: await caches.keys(),
+  }));
+  expect(kept).toEqual({
+    local: 0,
+    session: 0,
+    cookies: '',
+    databases: [],
+    caches: [expect.stringMatching(/^workbox-precache-v2-/)],
+  });
+});

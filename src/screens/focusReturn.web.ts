@@ -1,0 +1,32 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+let opener: HTMLElement | null = null;
+
+// Called as a card opens its page: the card is about to be hidden, so it gives up focus now
+// (hiding a focused element from assistive technology is refused by the browser) and is
+// remembered to get it back.
+export function rememberFocus() {
+  const focused = document.activeElement;
+  opener = focused instanceof HTMLElement && focused !== document.body ? focused : null;
+  opener?.blur();
+}
+
+// Keyboard and screen-reader users land on the page that opened, and back on its card when it
+// closes, however it closes.
+export function useFocusOnOpen(target: RefObject<View | null>) {
+  useEffect(() => {
+    const back = opener;
+    opener = null;
+    target.current?.focus();
+    return () => {
+      // The home screen is shown again only after this page has gone; the grid is still
+      // scrolled as it was, so the card needs no scrolling into view.
+      requestAnimationFrame(() => {
+        if (back?.isConnected && document.activeElement === document.body) {
+          back.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, [target]);
+}
