@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-type Props = {
+export type PercentageBarProps = {
   width: number;
   lineHeight: number;
   fraction: number;
@@ -26,7 +26,7 @@ export function PercentageBar({
   fillColor,
   label,
   value,
-}: Props) {
+}: PercentageBarProps) {
   const [shown] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -18,8 +18,10 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
   useEffect(() => {
     const back = opener;
     opener = null;
-    target.current?.focus();
+    // After the page's first frame, so moving focus does not hold up drawing it.
+    const frame = requestAnimationFrame(() => target.current?.focus());
     return () => {
+      cancelAnimationFrame(frame);
       // The home screen is shown again only after this page has gone; the grid is still
       // scrolled as it was, so the card needs no scrolling into view.
       requestAnimationFrame(() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,9 @@ function aspectRatio(path: string): number {
 export function WeaponDetailsBody({ weapon }: Props) {
   const [selectedImage, setSelectedImage] = useState(() => basePicturePath(weapon.name));
   const { bottom } = useSafeAreaInsets();
+  // The page shows its top and the gallery on the first frame and the sections below a moment
+  // later, so a tap answers at once.
+  const belowGallery = useDeferredValue(true, false);
 
   const pictureName = (index: number) =>
     index === 0 ? weapon.name : `${weapon.name} skin ${index}`;
@@ -100,10 +103,14 @@ export function WeaponDetailsBody({ weapon }: Props) {
       alwaysBounceVertical
     >
       {mainImage()}
-      <WeaponStatus weapon={weapon} />
-      <WeaponAttachables weapon={weapon} />
-      <Text style={styles.description}>{weapon.details.description}</Text>
-      <View style={styles.tags}>{tags()}</View>
+      {belowGallery && (
+        <>
+          <WeaponStatus weapon={weapon} />
+          <WeaponAttachables weapon={weapon} />
+          <Text style={styles.description}>{weapon.details.description}</Text>
+          <View style={styles.tags}>{tags()}</View>
+        </>
+      )}
     </ScrollView>
   );
 }

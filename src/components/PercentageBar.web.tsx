@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { PercentageBarProps } from './PercentageBar';
+
+const inset = 10;
+
+// The browser runs the fill as a CSS transition, off the page's script: nothing of ours runs
+// per frame while the bars fill. The fill is shifted by a share of its own length, so a new
+// width lays it out again without replaying the fill.
+export function PercentageBar(props: PercentageBarProps) {
+  const { width, lineHeight, fraction, trackColor, fillColor, label, value } = props;
+  const [shown, setShown] = useState(0);
+
+  useEffect(() => {
+    // The empty bar is drawn for one frame first, so the transition has a start to leave from.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setShown(fraction));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [fraction]);
+
+  const track = width - 2 * inset;
+  const line = { width: track, height: lineHeight, borderRadius: lineHeight / 2 };
+  return (
+    <View
+      role="progressbar"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.min(value, 100)}
+      style={[styles.bar, { width, paddingHorizontal: inset }]}
+    >
+      <View style={[styles.track, line, { backgroundColor: trackColor }]}>
+        <View
+          style={[
+            styles.fill,
+            line,
+            { backgroundColor: fillColor, transform: [{ translateX: `${(shown - 1) * 100}%` }] },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'center' },
+  track: { overflow: 'hidden' },
+  fill: {
+    transitionProperty: 'transform',
+    transitionDuration: '1000ms',
+    transitionTimingFunction: 'linear',
+  } as ViewStyle,
+});
