@@ -1,14 +1,23 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
-import { Weapons } from '../../Services/Weapons';
+import { Weapons, type WeaponEntry } from '../../Services/Weapons';
 import { matchingWeapons } from './matchingWeapons';
 import { Weapon } from './widgets/Weapon';
 
 const gap = 10;
+
+// A grid cell is drawn again only when the search shows or hides it.
+const Cell = memo(function Cell({ weapon, hidden }: { weapon: WeaponEntry; hidden: boolean }) {
+  return (
+    <View style={[styles.cell, hidden && styles.hidden]}>
+      <Weapon weapon={weapon} />
+    </View>
+  );
+});
 
 export function HomeBody() {
   const [weaponsList, setWeaponsList] = useState(matchingWeapons);
@@ -66,9 +75,7 @@ export function HomeBody() {
         keyboardDismissMode="on-drag"
       >
         {Weapons.weapons.map((weapon) => (
-          <View key={weapon.name} style={[styles.cell, !shown.has(weapon) && styles.hidden]}>
-            <Weapon weapon={weapon} />
-          </View>
+          <Cell key={weapon.name} weapon={weapon} hidden={!shown.has(weapon)} />
         ))}
         {shown.size % 2 === 1 && <View style={styles.cell} />}
       </ScrollView>
