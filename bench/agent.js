@@ -1,0 +1,210 @@
+// Runs in every benchmarked page before its own scripts, so observers see the whole load and
+// input is timed where the page receives it rather than where the driver sends it.
+(() => {
+  const paints = {};
+  let lcp = null;
+  const longTasks = [];
+  const frames = [];
+  const observers = [];
+  const observe = (type, onEntry) => {
+    try {
+      const observer = new PerformanceObserver((list) => list.getEntries().forEach(onEntry));
+      observer.observe({ type, buffered: true });
+      observers.push(observer);
+    } catch {
+      // An entry type this Chromium lacks only leaves its figure empty.
+    }
+  };
+  observe('paint', (entry) => {
+    paints[entry.name] = entry.startTime;
+  });
+  observe('largest-contentful-paint', (entry) => {
+    const element = entry.element;
+    lcp = {
+      time: entry.startTime,
+      size: entry.size,
+      url: entry.url,
+      element: element
+        ? `${element.tagName.toLowerCase()}${element.getAttribute('role') ? `[role=${element.getAttribute('role')}]` : ''}`
+        : null,
+    };
+  });
+  observe('longtask', (entry) =>
+    longTasks.push({ start: entry.startTime, duration: entry.duration }),
+  );
+  observe('long-animation-frame', (entry) =>
+    frames.push({
+      start: entry.startTime,
+      duration: entry.duration,
+      blocking: entry.blockingDuration,
+      scripts: (entry.scripts ?? []).map((script) => ({
+        invoker: script.invoker,
+        source: script.sourceURL,
+        duration: script.duration,
+      })),
+    }),
+  );
+
+  const names = new Set(window.__benchNames ?? []);
+  const label = (element) => element.getAttribute('aria-label') ?? element.textContent ?? '';
+  const cards = () =>
+    [...document.querySelectorAll('[role="button"], button')].filter((el) => names.has(label(el)));
+  const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+  // The task queued from a frame's rAF callback runs once that frame has been painted.
+  const afterPaint = () =>
+    new Promise((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+
+  // Quiet means no DOM change for `quiet` ms; a grid that keeps rendering batches is not settled.
+  function settle(quiet = 150, cap = 5000) {
+    return new Promise((done) => {
+      const begin = performance.now();
+      let last = begin;
+      const observer = new MutationObserver(() => (last = performance.now()));
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+      const check = () => {
+        const now = performance.now();
+        if (now - last >= quiet || now - begin >= cap) {
+          observer.disconnect();
+          done(now - begin < cap);
+        } else setTimeout(check, 25);
+      };
+      setTimeout(check, 25);
+    });
+  }
+
+  // The viewport shows the right result once the displayed cards are, in order, the expected
+  // ones, either all of them or enough to run past the bottom of the screen.
+  function gridShows(expected) {
+    const shown = cards().filter((el) => el.getClientRects().length > 0);
+    if (shown.length > expected.length) return false;
+    for (let i = 0; i < shown.length; i++) if (label(shown[i]) !== expected[i]) return false;
+    if (shown.length === expected.length) return true;
+    const last = shown[shown.length - 1];
+    return last !== undefined && last.getBoundingClientRect().bottom >= innerHeight;
+  }
+
+  function headingShown(name) {
+    return [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some((el) => {
+      if (el.textContent !== name) return false;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0;
+    });
+  }
+
+  // One armed measurement at a time: the first matching input event starts it, the first
+  // painted frame that satisfies `done` ends it.
+  let armed = null;
+  function arm(events, done, follow) {
+    let resolve;
+    const result = new Promise((r) => (resolve = r));
+    armed = { events, done, follow, start: null, eventStamp: null, resolve, result };
+  }
+  function begin(event) {
+    const run = armed;
+    if (!run || run.start !== null || !run.events.includes(event.type)) return;
+    run.start = performance.now();
+    run.eventStamp = event.timeStamp;
+    let polls = 0;
+    const poll = async () => {
+      const frameTime = await nextFrame();
+      polls++;
+      if (run.done()) {
+        const end = await afterPaint();
+        const extra = run.follow ? await run.follow(frameTime) : {};
+        run.resolve({ start: run.start, eventStamp: run.eventStamp, end, polls, ...extra });
+      } else if (performance.now() - run.start > 15000) {
+        run.resolve({ timedOut: true, polls });
+      } else poll();
+    };
+    poll();
+  }
+  for (const type of ['keydown', 'beforeinput', 'input', 'pointerdown', 'touchstart']) {
+    addEventListener(type, begin, { capture: true, passive: true });
+  }
+  async function collect() {
+    const run = armed;
+    if (!run) throw new Error('nothing armed');
+    const value = await Promise.race([
+      run.result,
+      new Promise((r) =>
+        setTimeout(() => r({ timedOut: true, neverStarted: run.start === null }), 20000),
+      ),
+    ]);
+    armed = null;
+    return value;
+  }
+
+  // Frames drawn in the second after the first details frame, and the gaps over 20 ms.
+  async function fill(first) {
+    const stamps = [first];
+    for (;;) {
+      const t = await nextFrame();
+      if (t - first > 1000) break;
+      stamps.push(t);
+    }
+    const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
+    return {
+      frames: stamps.length - 1,
+      dropped: gaps.filter((gap) => gap > 20).length,
+      longestGap: Math.max(0, ...gaps),
+    };
+  }
+
+  window.__bench = {
+    shownNames: () =>
+      cards()
+        .filter((el) => el.getClientRects().length > 0)
+        .map(label),
+    cardCount: () => cards().length,
+    // What the observers keep would otherwise count in the page's heap.
+    stopObserving() {
+      observers.forEach((observer) => observer.disconnect());
+      longTasks.length = 0;
+      frames.length = 0;
+    },
+    settle,
+    headingShown,
+    armEdit(expected) {
+      arm(['keydown', 'beforeinput', 'input'], () => gridShows(expected));
+    },
+    armTap(name, withFill) {
+      arm(['pointerdown', 'touchstart'], () => headingShown(name), withFill ? fill : null);
+    },
+    collect,
+    load() {
+      const nav = performance.getEntriesByType('navigation')[0];
+      return {
+        fcp: paints['first-contentful-paint'] ?? null,
+        fp: paints['first-paint'] ?? null,
+        lcp,
+        nav: nav
+          ? {
+              name: nav.name,
+              transfer: nav.transferSize,
+              encoded: nav.encodedBodySize,
+              responseEnd: nav.responseEnd,
+              domContentLoaded: nav.domContentLoadedEventEnd,
+              load: nav.loadEventEnd,
+            }
+          : null,
+        resources: performance.getEntriesByType('resource').map((entry) => ({
+          name: entry.name,
+          type: entry.initiatorType,
+          start: entry.startTime,
+          end: entry.responseEnd,
+          transfer: entry.transferSize,
+          encoded: entry.encodedBodySize,
+          decoded: entry.decodedBodySize,
+        })),
+        longTasks,
+        frames,
+        nodes: document.getElementsByTagName('*').length,
+      };
+    },
+  };
+})();
