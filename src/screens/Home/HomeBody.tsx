@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -75,7 +75,11 @@ export function HomeBody() {
         keyboardDismissMode="on-drag"
       >
         {Weapons.weapons.map((weapon) => (
-          <Cell key={weapon.name} weapon={weapon} hidden={!shown.has(weapon)} />
+          // Each card its own boundary: the pre-rendered grid is taken over card by card, in
+          // short tasks, instead of in one long one.
+          <Suspense key={weapon.name}>
+            <Cell weapon={weapon} hidden={!shown.has(weapon)} />
+          </Suspense>
         ))}
         {shown.size % 2 === 1 && <View style={styles.cell} />}
       </ScrollView>
