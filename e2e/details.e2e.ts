@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { card, cardNames, expect, openHome, test } from './fixtures';
+import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
 
 async function open(page: Page, name: string) {
   await card(page, name).click();
@@ -8,9 +8,6 @@ async function open(page: Page, name: string) {
   await expect(heading).toBeVisible();
   return heading;
 }
-
-const bar = (page: Page, label: string) =>
-  page.getByRole('progressbar', { name: label, exact: true });
 
 test('the top bar shows the name, the close button and the ammunition badge', async ({ page }) => {
   await openHome(page);
@@ -42,18 +39,10 @@ test('the bars fill together from empty to their values, capped at 100', async (
   await expect(magazine).toHaveAttribute('aria-valuenow', '100');
   await expect(page.getByText('1200', { exact: true }).last()).toBeVisible();
 
-  const fillWidth = (label: string) =>
-    bar(page, label)
-      .locator('div div')
-      .first()
-      .evaluate((fill) => {
-        const track = fill.parentElement!.getBoundingClientRect();
-        return Math.round(fill.getBoundingClientRect().right - track.left);
-      });
   // The track is 0.34 × 400 − 20 = 116 wide.
-  await expect.poll(() => fillWidth('MAGAZINE'), { timeout: 3000 }).toBe(116);
-  expect(await fillWidth('DAMAGE')).toBe(Math.round(0.55 * 116));
-  expect(await fillWidth('ARMOR PENETRATION')).toBe(0);
+  await expect.poll(() => fillWidth(page, 'MAGAZINE'), { timeout: 3000 }).toBe(116);
+  expect(await fillWidth(page, 'DAMAGE')).toBe(Math.round(0.55 * 116));
+  expect(await fillWidth(page, 'ARMOR PENETRATION')).toBe(0);
 });
 
 test('the thumbnails switch the large picture and the bars do not refill', async ({ page }) => {

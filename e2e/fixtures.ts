@@ -36,3 +36,16 @@ export async function cardNames(page: Page): Promise<string[]> {
     .filter({ hasNot: page.getByRole('textbox') })
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
 }
+
+export const bar = (page: Page, label: string) =>
+  page.getByRole('progressbar', { name: label, exact: true });
+
+// How far a bar's fill reaches into its track, in CSS pixels.
+export const fillWidth = (page: Page, label: string) =>
+  bar(page, label)
+    .locator('div div')
+    .first()
+    .evaluate((fill) => {
+      const track = fill.parentElement!.getBoundingClientRect();
+      return Math.round(fill.getBoundingClientRect().right - track.left);
+    });

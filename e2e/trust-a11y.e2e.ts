@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { card, cardNames, expect, openHome, test } from './fixtures';
-import { accessibilityViolations, bar, fillWidth, searchField } from './trust';
+import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
+import { accessibilityViolations, searchField } from './trust';
 
 const open = async (page: Page, name: string) => {
   await card(page, name).click();

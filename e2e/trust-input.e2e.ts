@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { card, cardNames, expect, openHome, test } from './fixtures';
-import { bar, fillWidth, rare, searchField } from './trust';
+import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
+import { rare, searchField } from './trust';
 
 const labels = [
   'DAMAGE',

@@ -1,24 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { card, cardNames, expect } from './fixtures';
+import { bar, card, cardNames, expect, fillWidth } from './fixtures';
 
 export const rare = ['RGS50', 'SVD', 'M249', 'GROZA', 'HEATGUN', 'AUG'];
 
 export const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
-
-export const bar = (page: Page, label: string) =>
-  page.getByRole('progressbar', { name: label, exact: true });
-
-// How far a bar's fill reaches into its track, in CSS pixels.
-export const fillWidth = (page: Page, label: string) =>
-  bar(page, label)
-    .locator('div div')
-    .first()
-    .evaluate((fill) => {
-      const track = fill.parentElement!.getBoundingClientRect();
-      return Math.round(fill.getBoundingClientRect().right - track.left);
-    });
 
 // Every picture in the page has arrived and decoded.
 export const brokenPictures = (page: Page) =>

@@ -51,7 +51,8 @@ const noInsets: Metrics = {
 // DefaultTheme is passed explicitly so the system's dark mode changes nothing.
 export function App() {
   useEffect(() => {
-    loadDetails();
+    // Only a head start: should it fail, the first open loads the page again.
+    loadDetails().catch(() => {});
   }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
