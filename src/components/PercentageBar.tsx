@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
+
+import { BarTrack, trackLine } from './BarTrack';
 
 export type PercentageBarProps = {
   width: number;
@@ -11,7 +13,6 @@ export type PercentageBarProps = {
   value: number;
 };
 
-const inset = 10;
 // The web has no native animation driver; asking for it there only logs a warning.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -40,39 +41,11 @@ export function PercentageBar({
     return () => fill.stop();
   }, [shown, fraction]);
 
-  const track = width - 2 * inset;
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-track, 0] });
-  const radius = lineHeight / 2;
+  const line = trackLine(width, lineHeight);
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-line.width, 0] });
   return (
-    <View
-      role="progressbar"
-      accessibilityLabel={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.min(value, 100)}
-      style={[styles.bar, { width, paddingHorizontal: inset }]}
-    >
-      <View
-        style={[
-          styles.track,
-          { width: track, height: lineHeight, borderRadius: radius, backgroundColor: trackColor },
-        ]}
-      >
-        <Animated.View
-          style={{
-            width: track,
-            height: lineHeight,
-            borderRadius: radius,
-            backgroundColor: fillColor,
-            transform: [{ translateX }],
-          }}
-        />
-      </View>
-    </View>
+    <BarTrack {...{ width, lineHeight, trackColor, label, value }}>
+      <Animated.View style={[line, { backgroundColor: fillColor, transform: [{ translateX }] }]} />
+    </BarTrack>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { justifyContent: 'center' },
-  track: { overflow: 'hidden' },
-});

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BarTrack, trackLine } from './BarTrack';
 import type { PercentageBarProps } from './PercentageBar';
-
-const inset = 10;
 
 // The browser runs the fill as a CSS transition, off the page's script: nothing of ours runs
 // per frame while the bars fill. The fill is shifted by a share of its own length, so a new
@@ -20,33 +19,21 @@ export function PercentageBar(props: PercentageBarProps) {
     return () => cancelAnimationFrame(frame);
   }, [fraction]);
 
-  const track = width - 2 * inset;
-  const line = { width: track, height: lineHeight, borderRadius: lineHeight / 2 };
+  const line = trackLine(width, lineHeight);
   return (
-    <View
-      role="progressbar"
-      accessibilityLabel={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.min(value, 100)}
-      style={[styles.bar, { width, paddingHorizontal: inset }]}
-    >
-      <View style={[styles.track, line, { backgroundColor: trackColor }]}>
-        <View
-          style={[
-            styles.fill,
-            line,
-            { backgroundColor: fillColor, transform: [{ translateX: `${(shown - 1) * 100}%` }] },
-          ]}
-        />
-      </View>
-    </View>
+    <BarTrack {...{ width, lineHeight, trackColor, label, value }}>
+      <View
+        style={[
+          styles.fill,
+          line,
+          { backgroundColor: fillColor, transform: [{ translateX: `${(shown - 1) * 100}%` }] },
+        ]}
+      />
+    </BarTrack>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { justifyContent: 'center' },
-  track: { overflow: 'hidden' },
   fill: {
     transitionProperty: 'transform',
     transitionDuration: '1000ms',
