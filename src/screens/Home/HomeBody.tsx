@@ -1,5 +1,5 @@
 import { memo, Suspense, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../components/SearchIcon';
@@ -9,6 +9,11 @@ import { matchingWeapons } from './matchingWeapons';
 import { Weapon } from './widgets/Weapon';
 
 const gap = 10;
+
+// On the web the pill's border shows focus in place of the browser's ring; React Native's
+// types only know the outline styles that draw something.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 // A grid cell is drawn again only when the search shows or hides it.
 const Cell = memo(function Cell({ weapon, hidden }: { weapon: WeaponEntry; hidden: boolean }) {
@@ -41,7 +46,7 @@ export function HomeBody() {
           <SearchIcon color={colors.primary} />
         </View>
         <TextInput
-          style={styles.searchField}
+          style={[styles.searchField, noFocusRing]}
           placeholder="Search"
           accessibilityLabel="Search"
           onChangeText={loadWeapons}
@@ -102,8 +107,6 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingRight: 16,
     fontSize: 14,
-    // The pill's border shows focus instead of the browser's ring.
-    outlineWidth: 0,
   },
   grid: { flex: 1 },
   // Two cells share each row and the gap; an empty cell pairs with an odd last card.
