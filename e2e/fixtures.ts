@@ -33,7 +33,6 @@ export const card = (page: Page, name: string) => page.getByRole('button', { nam
 export async function cardNames(page: Page): Promise<string[]> {
   return page
     .getByRole('button')
-    .filter({ hasNot: page.getByRole('textbox') })
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
 }
 
