@@ -32,12 +32,13 @@ const { values: options } = parseArgs({
     rounds: { type: 'string', default: '5' },
     'no-lighthouse': { type: 'boolean', default: false },
     keep: { type: 'boolean', default: false },
+    only: { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
 if (options.help) {
   console.log(
-    'node bench/run.mjs [--rounds N] [--no-lighthouse] [--keep]   (needs dist/: npm run build:web)',
+    'node bench/run.mjs [--rounds N] [--no-lighthouse] [--keep] [--only step,step]   (needs dist/: npm run build:web)',
   );
   process.exit(0);
 }
@@ -45,6 +46,9 @@ const rounds = Number(options.rounds);
 if (!Number.isInteger(rounds) || rounds < 1)
   fail(`--rounds wants a whole number ≥ 1, not "${options.rounds}"`);
 const withLighthouse = !options['no-lighthouse'];
+// While working on one figure: run just the steps whose names contain one of these words.
+const only = options.only?.split(',').map((word) => word.trim().toLowerCase());
+const wanted = (what) => !only || only.some((word) => what.toLowerCase().includes(word));
 
 const viewport = { width: 400, height: 800 };
 const dpr = 2;
@@ -57,7 +61,7 @@ const slowNetwork = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const slowCpu = 4;
-const taps = 20;
+const taps = 40;
 const cycles = 100;
 
 class BenchError extends Error {}
@@ -500,8 +504,12 @@ async function tapsAndFill(target, catalogue) {
     const fills = [];
     for (let i = 0; i < taps; i++) {
       const name = names[i % names.length];
+      // Found first and touched at its centre: a locator's tap also runs Playwright's own
+      // hit-target checks in the page's input handlers, which would count against the app.
+      const card = await page.getByRole('button', { name, exact: true }).boundingBox();
+      if (!card) throw new BenchError(`${target.name}: the ${name} card is not on screen`);
       await page.evaluate((n) => window.__bench.armTap(n, true), name);
-      await page.getByRole('button', { name, exact: true }).tap();
+      await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
       const result = await page.evaluate(() => window.__bench.collect());
       if (result.timedOut) {
         throw new BenchError(`${target.name}: tapping ${name} never showed its details heading`);
@@ -928,6 +936,7 @@ async function main() {
       const started = Date.now();
       const current = { A: { round }, B: { round } };
       const step = async (what, fn) => {
+        if (!wanted(what)) return;
         for (const t of [A, B]) {
           const value = await withTimeout(fn(t), 600_000, `${what} on ${t.name}`);
           if (value !== undefined) Object.assign(current[t.key], value);

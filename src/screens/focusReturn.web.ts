@@ -18,10 +18,15 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
   useEffect(() => {
     const back = opener;
     opener = null;
-    // After the page's first frame, so moving focus does not hold up drawing it.
-    const frame = requestAnimationFrame(() => target.current?.focus());
+    // A task queued from the first frame's callback runs once that frame is on screen, so
+    // moving focus (and the button redrawing as focused) does not hold up drawing the page.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => target.current?.focus());
+    });
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       // The home screen is shown again only after this page has gone; the grid is still
       // scrolled as it was, so the card needs no scrolling into view.
       requestAnimationFrame(() => {

@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { AssetImage } from '../../components/AssetImage';
 import { AppColors } from '../../config/AppColors';
 import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
 import type { WeaponEntry } from '../../Services/Weapons';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { WeaponAttachables } from './widgets/WeaponAttachables';
 import { WeaponStatus } from './widgets/WeaponStatus';
 
@@ -34,7 +35,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
   const { bottom } = useSafeAreaInsets();
   // The page shows its top and the gallery on the first frame and the sections below a moment
   // later, so a tap answers at once.
-  const belowGallery = useDeferredValue(true, false);
+  const belowGallery = useAfterFirstFrame();
 
   const pictureName = (index: number) =>
     index === 0 ? weapon.name : `${weapon.name} skin ${index}`;

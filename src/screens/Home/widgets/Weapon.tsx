@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
+import { Tappable } from '../../../components/Tappable';
 import { AppColors } from '../../../config/AppColors';
 import type { StackNavigation } from '../../../navigation';
 import { basePicturePath } from '../../../Services/assetPaths';
@@ -24,8 +25,7 @@ function gradient(): ViewStyle {
 export const Weapon = memo(function Weapon({ weapon }: Props) {
   const navigation = useNavigation<StackNavigation>();
   return (
-    <Pressable
-      role="button"
+    <Tappable
       accessibilityLabel={weapon.name}
       onPress={() => {
         rememberFocus();
@@ -40,7 +40,7 @@ export const Weapon = memo(function Weapon({ weapon }: Props) {
         />
         <Text style={[styles.caption, { color: new AppColors().dark }]}>{weapon.name}</Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 
