@@ -2,6 +2,7 @@ import { memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LayoutBox } from '../../components/LayoutBox';
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons, type WeaponEntry } from '../../Services/Weapons';
@@ -18,9 +19,9 @@ const noFocusRing =
 // A grid cell is drawn again only when the search shows or hides it.
 const Cell = memo(function Cell({ weapon, hidden }: { weapon: WeaponEntry; hidden: boolean }) {
   return (
-    <View style={[styles.cell, hidden && styles.hidden]}>
+    <LayoutBox style={[styles.cell, hidden && styles.hidden]}>
       <Weapon weapon={weapon} />
-    </View>
+    </LayoutBox>
   );
 });
 
