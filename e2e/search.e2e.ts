@@ -1,10 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { card, cardNames, expect, openHome, test } from './fixtures';
 
 // The card as drawn: its tap area reaches a little into the gaps around it.
-const drawnCard = (page: Page, name: string) => card(page, name).locator('div').first();
-
 const catalogueStart = ['RGS50', 'GATLING', 'CG15', 'KATANA', 'AN94', 'TREATMENT GUN'];
 
 test('the grid shows all 47 cards in catalogue order, two square cards a row', async ({ page }) => {
@@ -15,7 +11,7 @@ test('the grid shows all 47 cards in catalogue order, two square cards a row', a
   expect(names.at(-1)).toBe('VECTOR');
 
   const [first, second, third] = await Promise.all(
-    ['RGS50', 'GATLING', 'CG15'].map((name) => drawnCard(page, name).boundingBox()),
+    ['RGS50', 'GATLING', 'CG15'].map((name) => card(page, name).boundingBox()),
   );
   expect(first).toMatchObject({ x: 0, width: 195, height: 195 });
   expect(second!.x - (first!.x + first!.width)).toBe(10);
@@ -69,7 +65,7 @@ test('a name wider than its card wraps and the card keeps its size', async ({ pa
   expect((await gun.getByText('TREATMENT GUN').boundingBox())!.height).toBeGreaterThan(
     1.5 * oneLine,
   );
-  expect(await drawnCard(page, 'TREATMENT GUN').boundingBox()).toMatchObject({
+  expect(await gun.boundingBox()).toMatchObject({
     width: 145,
     height: 145,
   });

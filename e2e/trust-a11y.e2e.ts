@@ -168,6 +168,8 @@ test('screen readers hear each card, picture, bar, slot and the badge once, by n
   ]);
 
   await open(page, 'GATLING');
+  // The sections below the gallery come a frame after the page.
+  await expect(page.getByRole('progressbar')).toHaveCount(8);
   const tree = await accessibilityTree(page);
   const byName = (a: { name?: string }, b: { name?: string }) => a.name!.localeCompare(b.name!);
   // A 1200-round magazine reads as a full bar, 100 of 100.

@@ -16,6 +16,7 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clea
     // Drops the exports the app never imports from the bundle.
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_LIVE_BINDINGS: '0',
   },
 });
 await prerender(out);

@@ -52,6 +52,11 @@ export async function prerender(dist) {
               .split('\\')
               .join('/');
             const uri = uris.get(key);
+            // A library's picture the export left out is one the app never draws; this bundle
+            // keeps the unused code that names it.
+            if (!uri && key.startsWith('node_modules/')) {
+              return { contents: 'module.exports = { uri: "" };', loader: 'js' };
+            }
             if (!uri) throw new Error(`The web export has no picture for ${key}`);
             return { contents: `module.exports = { uri: ${JSON.stringify(uri)} };`, loader: 'js' };
           });

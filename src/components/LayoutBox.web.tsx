@@ -7,20 +7,29 @@ import type { LayoutBoxProps } from './LayoutBox';
 // that only lays out, and is drawn again on every search, is a plain element with View's
 // own layout defaults.
 export function LayoutBox({ style, children }: LayoutBoxProps) {
-  return createElement('div', { style: [styles.view, style], children });
+  return createElement('div', { style: [viewDefaults, style], children });
 }
 
-const styles = StyleSheet.create({
-  view: {
-    display: 'flex',
-    flexDirection: 'column',
-    flexBasis: 'auto',
-    flexShrink: 0,
+// What every View starts from, as React Native Web's View sets it: a button element drops its
+// own border, padding and background too.
+export const { viewDefaults } = StyleSheet.create({
+  viewDefaults: {
+    alignContent: 'flex-start',
     alignItems: 'stretch',
-    position: 'relative',
-    zIndex: 0,
-    minWidth: 0,
-    minHeight: 0,
+    backgroundColor: 'transparent',
+    border: '0 solid black',
     boxSizing: 'border-box',
-  },
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as object,
 });

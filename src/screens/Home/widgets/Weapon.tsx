@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
@@ -31,15 +31,10 @@ export const Weapon = memo(function Weapon({ weapon }: Props) {
         rememberFocus();
         navigation.push('WeaponDetails', { weapon });
       }}
+      style={[styles.card, gradient()]}
     >
-      <View style={[styles.card, gradient()]}>
-        <AssetImage
-          path={basePicturePath(weapon.name)}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-        <Text style={[styles.caption, { color: new AppColors().dark }]}>{weapon.name}</Text>
-      </View>
+      <AssetImage path={basePicturePath(weapon.name)} style={styles.picture} resizeMode="contain" />
+      <Text style={[styles.caption, { color: new AppColors().dark }]}>{weapon.name}</Text>
     </Tappable>
   );
 });
