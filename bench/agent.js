@@ -155,6 +155,39 @@
     };
   }
 
+  const homeShown = () =>
+    headingShown('Weapons Guide') && !document.querySelector('[role="progressbar"]');
+
+  // Resolves on the first frame where `test` holds. The driver awaits it in one call rather than
+  // polling from its own injected script, whose code would then count in the page's heap.
+  function when(test, timeout = 15000) {
+    return new Promise((resolve) => {
+      const begin = performance.now();
+      const check = () => {
+        if (test()) resolve(true);
+        else if (performance.now() - begin > timeout) resolve(false);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  }
+
+  // Opens and closes pages from inside the page, closing with Close and the browser's Back in
+  // turn, so nothing the driver runs or compiles in the page counts in its heap.
+  async function cycles(names, count, from = 0) {
+    const button = (name) =>
+      [...document.querySelectorAll('[role="button"], button')].find((el) => label(el) === name);
+    for (let i = from; i < from + count; i++) {
+      const name = names[i % names.length];
+      button(name)?.click();
+      if (!(await when(() => headingShown(name)))) return `${name}'s page did not open`;
+      if (i % 2 === 0) button('Close')?.click();
+      else history.back();
+      if (!(await when(homeShown))) return 'the home screen did not come back';
+    }
+    return null;
+  }
+
   window.__bench = {
     shownNames: () =>
       cards()
@@ -169,6 +202,8 @@
     },
     settle,
     headingShown,
+    homeShown,
+    cycles,
     armEdit(expected) {
       arm(['keydown', 'beforeinput', 'input'], () => gridShows(expected));
     },

@@ -488,8 +488,7 @@ async function keystrokes(target, catalogue, cpu) {
   }
 }
 
-const homeShown = () =>
-  window.__bench.headingShown('Weapons Guide') && !document.querySelector('[role="progressbar"]');
+const homeShown = () => window.__bench.homeShown();
 
 async function tapsAndFill(target, catalogue) {
   const { context, page } = await openPage(target, catalogue, {
@@ -550,22 +549,18 @@ async function memory(target, catalogue, withCycles) {
     const result = { start: await heap(cdp) };
     if (!withCycles) return result;
     const names = catalogue.slice(0, 6).map((w) => w.name);
-    for (let i = 0; i < cycles; i++) {
-      const name = names[i % names.length];
-      await page.getByRole('button', { name, exact: true }).click();
-      await page.waitForFunction((n) => window.__bench.headingShown(n), name, {
-        timeout: 15_000,
-        polling: 50,
-      });
-      if (i % 2 === 0) await page.getByRole('button', { name: 'Close', exact: true }).click();
-      else await page.goBack();
-      await page.waitForFunction(homeShown, null, { timeout: 15_000, polling: 50 });
-      if (i === 0) {
-        await page.evaluate(() => window.__bench.settle(300));
-        result.afterFirst = await heap(cdp);
-        result.firstSnapshot = await heapBreakdown(cdp);
-      }
-    }
+    const run = async (count, from) => {
+      const failed = await page.evaluate(
+        ([list, n, start]) => window.__bench.cycles(list, n, start),
+        [names, count, from],
+      );
+      if (failed) throw new BenchError(`${target.name}: ${failed} within 15 s`);
+    };
+    await run(1, 0);
+    await page.evaluate(() => window.__bench.settle(300));
+    result.afterFirst = await heap(cdp);
+    result.firstSnapshot = await heapBreakdown(cdp);
+    await run(cycles - 1, 1);
     await page.evaluate(() => window.__bench.settle(300));
     result.afterCycles = await heap(cdp);
     result.growth = result.afterCycles / result.afterFirst - 1;

@@ -98,3 +98,59 @@ test('200 pages opened and closed, some mid-fill and one turned sideways, leave 
   expect(await boxes()).toEqual(before);
   await expect(page).toHaveURL(/\/$/);
 });
+
+// Every picture element the page still holds, on screen or not, once garbage is collected.
+async function livePictures(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: 'HTMLImageElement.prototype',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.objectId!,
+  });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await cdp.detach();
+  return result.value as number;
+}
+
+test('closed pages leave nothing behind, even when closed the moment they appear', async ({
+  page,
+}) => {
+  await openHome(page);
+  // Each page is closed on the first frame that shows it, by Close or by Back in turn: quicker
+  // than a driver's round trips, as a hurried player's second tap can be.
+  const closed = await page.evaluate(async () => {
+    const button = (name: string) =>
+      document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
+    const heading = (name: string) =>
+      [...document.querySelectorAll('[role="heading"]')].some(
+        (el) => el.textContent === name && el.getClientRects().length > 0,
+      );
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const until = async (test: () => boolean) => {
+      for (let frames = 0; !test(); frames++) {
+        if (frames > 600) return false;
+        await frame();
+      }
+      return true;
+    };
+    for (let i = 0; i < 12; i++) {
+      const name = ['AK', 'GATLING', 'SVD'][i % 3]!;
+      button(name)!.click();
+      if (!(await until(() => heading(name)))) return false;
+      if (i % 2 === 0) button('Close')!.click();
+      else history.back();
+      if (!(await until(() => heading('Weapons Guide') && !button('Close')))) return false;
+    }
+    return true;
+  });
+  expect(closed).toBe(true);
+  // The home screen's own pictures, and no other.
+  const onHome = await page.evaluate(() => document.images.length);
+  await expect.poll(() => livePictures(page)).toBe(onHome);
+});

@@ -2,11 +2,17 @@ import { Image, View, type ImageProps } from 'react-native';
 
 import { imageFor } from '../Services/assetPaths';
 
-type Props = Omit<ImageProps, 'source'> & { path: string };
+export type AssetImageProps = Omit<ImageProps, 'source'> & {
+  path: string;
+  // Drawn in the page the web build pre-renders, before any script knows the screen.
+  prerendered?: boolean;
+};
 
 // A picture from the bundle by its path text; a path with no file leaves its space empty.
-export function AssetImage({ path, style, ...props }: Props) {
+export function AssetImage({ path, style, prerendered, ...props }: AssetImageProps) {
   const image = imageFor(path);
   if (!image) return <View style={style} />;
+  // Only the web pre-renders.
+  void prerendered;
   return <Image source={image.source} style={style} {...props} />;
 }

@@ -23,6 +23,7 @@ export function Home() {
         </Text>
         <AssetImage
           path={appIconPath}
+          prerendered
           style={styles.icon}
           role="img"
           accessibilityLabel="tolvarin"

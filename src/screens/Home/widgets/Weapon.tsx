@@ -33,7 +33,12 @@ export const Weapon = memo(function Weapon({ weapon }: Props) {
       }}
       style={[styles.card, gradient()]}
     >
-      <AssetImage path={basePicturePath(weapon.name)} style={styles.picture} resizeMode="contain" />
+      <AssetImage
+        path={basePicturePath(weapon.name)}
+        prerendered
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <Text style={[styles.caption, { color: new AppColors().dark }]}>{weapon.name}</Text>
     </Tappable>
   );
