@@ -740,12 +740,13 @@ function targets(a, b) {
       (v) => v <= 2,
       (v) => `${v} (worst ${a['fill.droppedWorst']})`,
     ],
+    // What a leak piles up is objects; the code V8 compiles as it warms to the same work grows
+    // and then levels off, so it is shown but does not decide.
     [
-      `Heap after ${cycles} cycles within 5 % of 1st cycle`,
-      a['heap.growth'],
+      `Heap after ${cycles} cycles within 5 % of 1st cycle, compiled code aside`,
+      a['heap.objectGrowth'],
       (v) => Math.abs(v) <= 5,
-      (v) =>
-        `${v.toFixed(1)} % (objects other than compiled code: ${a['heap.objectGrowth']?.toFixed(1) ?? '–'} %)`,
+      (v) => `${v.toFixed(1)} % (with compiled code: ${a['heap.growth']?.toFixed(1) ?? '–'} %)`,
     ],
     ['Heap at start ≤ 3× floor', ratio('heap.start'), (v) => v <= 3, (v) => `${v.toFixed(2)}×`],
     ['JS before first paint ≤ 160 KB', a['bytes.js'], (v) => v <= 160, (v) => `${v.toFixed(1)} KB`],

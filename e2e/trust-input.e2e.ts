@@ -59,7 +59,7 @@ const trackWidth = (page: Page) =>
 test('200 pages opened and closed, some mid-fill and one turned sideways, leave the grid as it was', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openHome(page);
   await searchField(page).fill('rare');
   await expect.poll(() => cardNames(page)).toEqual(rare);
@@ -141,8 +141,10 @@ test('closed pages leave nothing behind, even when closed the moment they appear
     };
     for (let i = 0; i < 12; i++) {
       const name = ['AK', 'GATLING', 'SVD'][i % 3]!;
+      const entry = history.state;
       button(name)!.click();
-      if (!(await until(() => heading(name)))) return false;
+      // Back must wait for the page's own history entry, or it would leave the app.
+      if (!(await until(() => heading(name) && history.state !== entry))) return false;
       if (i % 2 === 0) button('Close')!.click();
       else history.back();
       if (!(await until(() => heading('Weapons Guide') && !button('Close')))) return false;

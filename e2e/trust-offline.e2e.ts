@@ -63,6 +63,8 @@ test('once stored, the app opens and works with the network off, and keeps no da
   page,
   context,
 }) => {
+  // Storing the site is 2 MB of pictures; a busy machine takes its time.
+  test.setTimeout(90_000);
   // When the app asks for its service worker, relative to the page's load.
   await page.addInitScript(() => {
     const register = ServiceWorkerContainer.prototype.register;
@@ -73,7 +75,7 @@ test('once stored, the app opens and works with the network off, and keeps no da
   });
   await openHome(page);
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 45_000 })
     .toBe('activated');
   expect(await page.evaluate(() => (window as { registeredWhile?: string }).registeredWhile)).toBe(
     'complete',

@@ -11,9 +11,10 @@ export function LayoutBox({ style, children }: LayoutBoxProps) {
 }
 
 // What every View starts from, as React Native Web's View sets it: a button element drops its
-// own border, padding and background too.
-export const { viewDefaults } = StyleSheet.create({
-  viewDefaults: {
+// own border, padding and background too. A "$raw" style is one class, as View's own is, rather
+// than a class a declaration; style matching over a grid of them is the cheaper for it.
+const { view$raw: viewDefaults } = StyleSheet.create({
+  view$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
@@ -33,3 +34,4 @@ export const { viewDefaults } = StyleSheet.create({
     zIndex: 0,
   } as object,
 });
+export { viewDefaults };

@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { afterFrameDrawn } from './afterFrameDrawn';
+
 let opener: HTMLElement | null = null;
 
 // Called as a card opens its page: the card is about to be hidden, so it gives up focus now
@@ -18,15 +20,11 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
   useEffect(() => {
     const back = opener;
     opener = null;
-    // A task queued from the first frame's callback runs once that frame is on screen, so
-    // moving focus (and the button redrawing as focused) does not hold up drawing the page.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => target.current?.focus());
-    });
+    // Once the page's first frame is on screen, so moving focus (and the button redrawing as
+    // focused) does not hold up drawing it.
+    const cancelFocus = afterFrameDrawn(() => target.current?.focus());
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelFocus();
       // The home screen is shown again only after this page has gone; the grid is still
       // scrolled as it was, so the card needs no scrolling into view.
       requestAnimationFrame(() => {
