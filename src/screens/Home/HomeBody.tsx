@@ -87,7 +87,7 @@ export function HomeBody() {
             <Cell weapon={weapon} hidden={!shown.has(weapon)} />
           </Suspense>
         ))}
-        {shown.size % 2 === 1 && <View style={styles.cell} />}
+        {shown.size % 2 === 1 && <LayoutBox style={styles.cell} />}
       </ScrollView>
     </View>
   );
