@@ -31,7 +31,7 @@ export const Weapon = memo(function Weapon({ weapon }: Props) {
         rememberFocus();
         navigation.push('WeaponDetails', { weapon });
       }}
-      style={[styles.card, gradient()]}
+      style={styles.card}
     >
       <AssetImage
         path={basePicturePath(weapon.name)}
@@ -39,14 +39,21 @@ export const Weapon = memo(function Weapon({ weapon }: Props) {
         style={styles.picture}
         resizeMode="contain"
       />
-      <Text style={[styles.caption, { color: new AppColors().dark }]}>{weapon.name}</Text>
+      <Text style={styles.caption}>{weapon.name}</Text>
     </Tappable>
   );
 });
 
 const styles = StyleSheet.create({
   // Square at whatever width the grid gives it: no measuring, so it lays out before any script.
-  card: { aspectRatio: 1, borderRadius: 5, overflow: 'hidden' },
+  // The look is fixed, so every card shares one style rather than carrying its own copy.
+  card: { aspectRatio: 1, borderRadius: 5, overflow: 'hidden', ...gradient() },
   picture: { flex: 1, width: '100%' },
-  caption: { fontSize: 17, fontWeight: '900', fontStyle: 'italic', textAlign: 'left' },
+  caption: {
+    color: new AppColors().dark,
+    fontSize: 17,
+    fontWeight: '900',
+    fontStyle: 'italic',
+    textAlign: 'left',
+  },
 });
