@@ -1,6 +1,5 @@
 import { card, cardNames, expect, openHome, test } from './fixtures';
 
-// The card as drawn: its tap area reaches a little into the gaps around it.
 const catalogueStart = ['RGS50', 'GATLING', 'CG15', 'KATANA', 'AN94', 'TREATMENT GUN'];
 
 test('the grid shows all 47 cards in catalogue order, two square cards a row', async ({ page }) => {

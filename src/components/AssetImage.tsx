@@ -9,10 +9,9 @@ export type AssetImageProps = Omit<ImageProps, 'source'> & {
 };
 
 // A picture from the bundle by its path text; a path with no file leaves its space empty.
+// Only the web pre-renders, so `prerendered` changes nothing here.
 export function AssetImage({ path, style, prerendered, ...props }: AssetImageProps) {
   const image = imageFor(path);
   if (!image) return <View style={style} />;
-  // Only the web pre-renders.
-  void prerendered;
   return <Image source={image.source} style={style} {...props} />;
 }
