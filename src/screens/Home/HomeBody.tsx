@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useMemo, useState } from 'react';
+import { createContext, Suspense, use, useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,14 +16,27 @@ const gap = 10;
 const noFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-// A grid cell is drawn again only when the search shows or hides it.
-const Cell = memo(function Cell({ weapon, hidden }: { weapon: WeaponEntry; hidden: boolean }) {
-  return (
-    <LayoutBox style={[styles.cell, hidden && styles.hidden]}>
-      <Weapon weapon={weapon} />
-    </LayoutBox>
+// The cards the search shows. The grid itself is built once; an edit draws again only the
+// cells it shows or hides, not the scroll view and every cell in it.
+const ShownWeapons = createContext<ReadonlySet<WeaponEntry>>(new Set());
+
+function Cell({ weapon }: { weapon: WeaponEntry }) {
+  const hidden = !use(ShownWeapons).has(weapon);
+  // The same element while the cell stays shown or hidden, so React goes no further down.
+  return useMemo(
+    () => (
+      <LayoutBox style={[styles.cell, hidden && styles.hidden]}>
+        <Weapon weapon={weapon} />
+      </LayoutBox>
+    ),
+    [weapon, hidden],
   );
-});
+}
+
+// An empty cell pairs with an odd last card, so that card keeps half the row.
+function OddRowFiller() {
+  return use(ShownWeapons).size % 2 === 1 ? <LayoutBox style={styles.cell} /> : null;
+}
 
 export function HomeBody() {
   const [weaponsList, setWeaponsList] = useState(matchingWeapons);
@@ -67,11 +80,10 @@ export function HomeBody() {
     );
   }, [focused, loadWeapons]);
 
-  return (
-    <View style={styles.body}>
-      {search}
-      {/* Every card stays mounted and an edit only shows or hides cards: nothing is built or
-          thrown away while the player types, and the list keeps catalogue order. */}
+  // Every card stays mounted and an edit only shows or hides cards: nothing is built or thrown
+  // away while the player types, and the list keeps catalogue order.
+  const grid = useMemo(
+    () => (
       <ScrollView
         style={[styles.grid, { backgroundColor: new AppColors().light }]}
         contentContainerStyle={[styles.cards, { paddingBottom: bottom }]}
@@ -84,11 +96,19 @@ export function HomeBody() {
           // Each card its own boundary: the pre-rendered grid is taken over card by card, in
           // short tasks, instead of in one long one.
           <Suspense key={weapon.name}>
-            <Cell weapon={weapon} hidden={!shown.has(weapon)} />
+            <Cell weapon={weapon} />
           </Suspense>
         ))}
-        {shown.size % 2 === 1 && <LayoutBox style={styles.cell} />}
+        <OddRowFiller />
       </ScrollView>
+    ),
+    [bottom],
+  );
+
+  return (
+    <View style={styles.body}>
+      {search}
+      <ShownWeapons value={shown}>{grid}</ShownWeapons>
     </View>
   );
 }
@@ -110,7 +130,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   grid: { flex: 1 },
-  // Two cells share each row and the gap; an empty cell pairs with an odd last card.
+  // Two cells share each row and the gap.
   cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: gap, columnGap: gap },
   cell: { flexBasis: '40%', flexGrow: 1 },
   hidden: { display: 'none' },
