@@ -33,9 +33,9 @@ function aspectRatio(path: string): number {
 export function WeaponDetailsBody({ weapon }: Props) {
   const [selectedImage, setSelectedImage] = useState(() => basePicturePath(weapon.name));
   const { bottom } = useSafeAreaInsets();
-  // The page shows its top and the gallery on the first frame and the sections below a moment
-  // later, so a tap answers at once.
-  const belowGallery = useAfterFirstFrame();
+  // The page shows its top and the picture on the first frame and the rest, from the thumbnail
+  // strip down, a moment later, so a tap answers at once.
+  const firstFrameDrawn = useAfterFirstFrame();
 
   const pictureName = (index: number) =>
     index === 0 ? weapon.name : `${weapon.name} skin ${index}`;
@@ -52,36 +52,38 @@ export function WeaponDetailsBody({ weapon }: Props) {
           role="img"
           accessibilityLabel={pictureName(selectedIndex)}
         />
-        <ScrollView
-          horizontal
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
-          bounces
-          alwaysBounceHorizontal
-          showsHorizontalScrollIndicator={false}
-          role="radiogroup"
-          accessibilityLabel="Pictures"
-        >
-          {paths.map((path, index) => {
-            const selected = path === selectedImage;
-            const width = (stripHeight - 2 * thumbBorder) * aspectRatio(path) + 2 * thumbBorder;
-            return (
-              <Pressable
-                key={path}
-                role="radio"
-                accessibilityLabel={pictureName(index)}
-                aria-checked={selected}
-                hitSlop={{ top: slop, bottom: slop }}
-                onPress={() => setSelectedImage(path)}
-                style={[styles.thumb, { width, borderColor: selected ? grey : light }]}
-              >
-                <AssetImage path={path} style={styles.thumbImage} />
-                {/* The web has no hitSlop; an invisible layer stands in for it. */}
-                {Platform.OS === 'web' && <View style={styles.thumbSlop} />}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        {firstFrameDrawn && (
+          <ScrollView
+            horizontal
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            bounces
+            alwaysBounceHorizontal
+            showsHorizontalScrollIndicator={false}
+            role="radiogroup"
+            accessibilityLabel="Pictures"
+          >
+            {paths.map((path, index) => {
+              const selected = path === selectedImage;
+              const width = (stripHeight - 2 * thumbBorder) * aspectRatio(path) + 2 * thumbBorder;
+              return (
+                <Pressable
+                  key={path}
+                  role="radio"
+                  accessibilityLabel={pictureName(index)}
+                  aria-checked={selected}
+                  hitSlop={{ top: slop, bottom: slop }}
+                  onPress={() => setSelectedImage(path)}
+                  style={[styles.thumb, { width, borderColor: selected ? grey : light }]}
+                >
+                  <AssetImage path={path} style={styles.thumbImage} />
+                  {/* The web has no hitSlop; an invisible layer stands in for it. */}
+                  {Platform.OS === 'web' && <View style={styles.thumbSlop} />}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        )}
       </View>
     );
   };
@@ -104,7 +106,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
       alwaysBounceVertical
     >
       {mainImage()}
-      {belowGallery && (
+      {firstFrameDrawn && (
         <>
           <WeaponStatus weapon={weapon} />
           <WeaponAttachables weapon={weapon} />
