@@ -28,9 +28,13 @@ afterEach(() => {
   container.remove();
 });
 
+const hiddenByDisplay = (element: Element | null): boolean =>
+  element !== null &&
+  (getComputedStyle(element).display === 'none' || hiddenByDisplay(element.parentElement));
+
 const cards = () =>
   [...container.querySelectorAll('[role="button"]')]
-    .filter((button) => getComputedStyle(button.parentElement!).display !== 'none')
+    .filter((button) => !hiddenByDisplay(button))
     .map((button) => button.getAttribute('aria-label'))
     .filter((name) => name !== 'Close');
 

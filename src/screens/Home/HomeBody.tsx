@@ -17,20 +17,14 @@ const noFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 // The cards the search shows. The grid itself is built once; an edit draws again only the
-// cells it shows or hides, not the scroll view and every cell in it.
+// cards it shows or hides, not the scroll view and every card in it.
 const ShownWeapons = createContext<ReadonlySet<WeaponEntry>>(new Set());
 
+// A card in its grid cell, drawn again only when the search shows or hides it. The card is the
+// cell's own box: one element fewer per card to lay out each time the grid changes.
 function Cell({ weapon }: { weapon: WeaponEntry }) {
   const hidden = !use(ShownWeapons).has(weapon);
-  // The same element while the cell stays shown or hidden, so React goes no further down.
-  return useMemo(
-    () => (
-      <LayoutBox style={[styles.cell, hidden && styles.hidden]}>
-        <Weapon weapon={weapon} />
-      </LayoutBox>
-    ),
-    [weapon, hidden],
-  );
+  return <Weapon weapon={weapon} style={hidden ? hiddenCell : styles.cell} />;
 }
 
 // An empty cell pairs with an odd last card, so that card keeps half the row.
@@ -135,3 +129,5 @@ const styles = StyleSheet.create({
   cell: { flexBasis: '40%', flexGrow: 1 },
   hidden: { display: 'none' },
 });
+
+const hiddenCell = [styles.cell, styles.hidden];

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
@@ -10,7 +10,8 @@ import { basePicturePath } from '../../../Services/assetPaths';
 import type { WeaponEntry } from '../../../Services/Weapons';
 import { rememberFocus } from '../../focusReturn';
 
-type Props = { weapon: WeaponEntry };
+// `style` places the card in its grid.
+type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle> };
 
 // Light at the top edge, white from a third of the way down.
 function gradient(): ViewStyle {
@@ -22,8 +23,23 @@ function gradient(): ViewStyle {
   ) as ViewStyle;
 }
 
-export const Weapon = memo(function Weapon({ weapon }: Props) {
+export const Weapon = memo(function Weapon({ weapon, style }: Props) {
   const navigation = useNavigation<StackNavigation>();
+  // What a card shows never changes: the grid showing or hiding it draws only the card's box.
+  const content = useMemo(
+    () => (
+      <>
+        <AssetImage
+          path={basePicturePath(weapon.name)}
+          prerendered
+          style={styles.picture}
+          resizeMode="contain"
+        />
+        <Text style={styles.caption}>{weapon.name}</Text>
+      </>
+    ),
+    [weapon],
+  );
   return (
     <Tappable
       accessibilityLabel={weapon.name}
@@ -31,15 +47,9 @@ export const Weapon = memo(function Weapon({ weapon }: Props) {
         rememberFocus();
         navigation.push('WeaponDetails', { weapon });
       }}
-      style={styles.card}
+      style={[styles.card, style]}
     >
-      <AssetImage
-        path={basePicturePath(weapon.name)}
-        prerendered
-        style={styles.picture}
-        resizeMode="contain"
-      />
-      <Text style={styles.caption}>{weapon.name}</Text>
+      {content}
     </Tappable>
   );
 });
