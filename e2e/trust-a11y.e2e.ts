@@ -57,6 +57,8 @@ for (const key of ['Enter', 'Space']) {
     await expect(page.getByRole('heading', { name: 'AK', exact: true })).toBeVisible();
     expect(await focused(page)).toBe('Close');
 
+    // The thumbnails come a frame after the page's top; from Close, Tab goes on to them.
+    await expect(page.getByRole('radio')).toHaveCount(3);
     const reached: (string | null)[] = [];
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('Tab');
