@@ -16,6 +16,8 @@ test('the grid shows all 47 cards in catalogue order, two square cards a row', a
   expect(second!.x - (first!.x + first!.width)).toBe(10);
   expect(second!.y).toBe(first!.y);
   expect(third!.y - (first!.y + first!.height)).toBe(10);
+  // The 47th card is alone on the last row and keeps half of it.
+  expect(await card(page, 'VECTOR').boundingBox()).toMatchObject({ x: 0, width: 195, height: 195 });
 });
 
 test('typing narrows the grid at once and clearing shows all again', async ({ page }) => {
@@ -38,6 +40,10 @@ test('typing narrows the grid at once and clearing shows all again', async ({ pa
     await search.fill(text);
     await expect.poll(() => cardNames(page), { message: text }).toEqual(expected);
   }
+
+  // A lone card keeps half the row whatever the search showed before.
+  await search.fill('ak');
+  await expect.poll(() => card(page, 'AK').boundingBox()).toMatchObject({ x: 0, width: 195 });
 
   await search.pressSequentially('x');
   await search.fill('');
