@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath, loopbackOnlyArgs } from './scripts/chromium.mjs';
 
-const port = 4173;
+// Another checkout's tests may be running beside these; E2E_PORT keeps them apart.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
