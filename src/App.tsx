@@ -1,13 +1,14 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { useReducedMotion } from './components/useReducedMotion';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
 
@@ -48,8 +49,13 @@ const noInsets: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// With less motion asked for, a page cross-fades on iOS, as the system's own screens then do,
+// and appears at once on Android, whose animations are off. The web stack has no transition.
+const reducedTransition = { animation: Platform.OS === 'ios' ? 'fade' : 'none' } as const;
+
 // DefaultTheme is passed explicitly so the system's dark mode changes nothing.
 export function App() {
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     // Only a head start: should it fail, the first open loads the page again.
     loadDetails().catch(() => {});
@@ -63,7 +69,10 @@ export function App() {
         linking={linking}
         documentTitle={{ enabled: false }}
       >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={{ headerShown: false, ...(reducedMotion && reducedTransition) }}
+        >
           <Stack.Screen name="/" component={routes['/']} />
           <Stack.Screen name="WeaponDetails" component={WeaponDetails} />
         </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { holdOffPressKeys } from '../components/pressKeyGuard';
 import { afterFrameDrawn } from './afterFrameDrawn';
 
 let opener: HTMLElement | null = null;
@@ -25,6 +26,7 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
     const cancelFocus = afterFrameDrawn(() => target.current?.focus());
     return () => {
       cancelFocus();
+      holdOffPressKeys();
       // The home screen is shown again only after this page has gone; the grid is still
       // scrolled as it was, so the card needs no scrolling into view.
       requestAnimationFrame(() => {

@@ -41,8 +41,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
-    height: 56,
-    lineHeight: 56,
+    // 56 high in all, and higher when large text makes it wrap.
+    paddingVertical: 14,
+    lineHeight: 28,
     paddingLeft: 16,
     fontSize: 24,
     fontWeight: '900',

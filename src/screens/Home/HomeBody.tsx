@@ -7,6 +7,7 @@ import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons, type WeaponEntry } from '../../Services/Weapons';
 import { matchingWeapons } from './matchingWeapons';
+import { SearchCount } from './SearchCount';
 import { Weapon } from './widgets/Weapon';
 
 const gap = 10;
@@ -102,6 +103,7 @@ export function HomeBody() {
   return (
     <View style={styles.body}>
       {search}
+      <SearchCount shown={weaponsList} />
       <ShownWeapons value={shown}>{grid}</ShownWeapons>
     </View>
   );

@@ -39,14 +39,16 @@ export function WeaponStatus({ weapon }: Props) {
             label={caption}
             value={value}
           />
-          <Text style={[styles.number, { width: 0.09 * width, color: primary }]}>{value}</Text>
+          <Text style={[styles.number, { minWidth: 0.09 * width, color: primary }]}>{value}</Text>
         </View>
       </View>
     );
   };
 
   const column = (items: typeof left) => (
-    <View>{items.map(([key, label]) => itemStatus(label, weapon.details.status[key]))}</View>
+    <View style={styles.column}>
+      {items.map(([key, label]) => itemStatus(label, weapon.details.status[key]))}
+    </View>
   );
 
   return (
@@ -65,8 +67,12 @@ export function WeaponStatus({ weapon }: Props) {
 const styles = StyleSheet.create({
   panel: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: lineColor },
   header: { fontSize: 15, textAlign: 'center' },
-  columns: { flexDirection: 'row' },
+  // Side by side, or one above the other when large text leaves no room for both.
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A label too long for the panel wraps.
+  column: { maxWidth: '100%' },
   label: { fontSize: 12, fontWeight: '800', marginLeft: 10 },
   item: { flexDirection: 'row', alignItems: 'center' },
+  // Wider than its 0.09 of the screen only when large text needs it.
   number: { fontWeight: '800', textAlign: 'center' },
 });
