@@ -40,8 +40,12 @@ const layoutProblems = (page: Page) =>
       }
       const left = scroller ? scroller.getBoundingClientRect().left - scroller.scrollLeft : 0;
       const right = scroller ? left + scroller.scrollWidth : innerWidth;
-      if (box.left < left - 0.5 || box.right > right + 0.5)
-        problems.push(`${name} leaves the screen`);
+      // The text, and the box drawn round it, such as a chip's.
+      for (const drawn of [box, element.parentElement!.getBoundingClientRect()]) {
+        if (drawn.left < left - 0.5 || drawn.right > right + 0.5) {
+          problems.push(`${name} leaves the screen`);
+        }
+      }
       const text = element.firstChild!;
       for (const word of element.textContent!.matchAll(/[^\s-]+-?/g)) {
         range.setStart(text, word.index);
