@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, Platform, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { App } from './App';
 import { captionScaleCap } from './screens/Home/widgets/Weapon';
@@ -9,6 +8,15 @@ import { Weapons } from './Services/Weapons';
 const isReduceMotionEnabled = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
 const addEventListener = jest.mocked(AccessibilityInfo.addEventListener);
 const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+// Switches the phone's setting, as the system tells the app of it.
+async function setReduceMotion(reduced: boolean) {
+  const calls = addEventListener.mock.calls as unknown as [string, (value: boolean) => void][];
+  const [, listener] = calls.findLast(([event]) => event === 'reduceMotionChanged')!;
+  await act(async () => listener(reduced));
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,7 +45,8 @@ function reach(label: string): number {
   const bar = screen.getByLabelText(label, { exact: true });
   expect(bar).toHaveProp('role', 'progressbar');
   const [fill] = bar.findAll(
-    (node) => typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.transform,
+    (node: ReactTestInstance) =>
+      typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.transform,
   );
   const { width, transform } = StyleSheet.flatten(fill!.props.style);
   const [{ translateX }] = transform as [{ translateX: number }];
@@ -46,8 +55,8 @@ function reach(label: string): number {
 
 // The page transition the native stack is handed for the details page.
 const transitions = () =>
-  screen.UNSAFE_root.findAll((node) => 'stackAnimation' in node.props).map(
-    (node) => node.props.stackAnimation as string | undefined,
+  screen.UNSAFE_root.findAll((node: ReactTestInstance) => 'stackAnimation' in node.props).map(
+    (node: ReactTestInstance) => node.props.stackAnimation as string | undefined,
   );
 
 describe('reduced motion', () => {
@@ -89,14 +98,11 @@ describe('reduced motion', () => {
     await openPage('AK');
     fireEvent.press(screen.getByRole('radio', { name: 'AK skin 2' }));
     expect(reach('RANGE')).toBe(0);
-    const changed = addEventListener.mock.calls.findLast(
-      ([event]) => event === 'reduceMotionChanged',
-    );
-    await act(async () => (changed![1] as (reduced: boolean) => void)(true));
+    await setReduceMotion(true);
     // A thumbnail tap draws the bars again, from where they stand.
     fireEvent.press(screen.getByRole('radio', { name: 'AK skin 1' }));
     expect(reach('RANGE')).toBeCloseTo(0.72, 5);
-    await act(async () => (changed![1] as (reduced: boolean) => void)(false));
+    await setReduceMotion(false);
   });
 });
 
@@ -138,10 +144,15 @@ describe('large text', () => {
   afterEach(() => Dimensions.set({ window, screen: window }));
 
   // The texts as drawn, whatever component made them.
-  const hostTexts = () => screen.UNSAFE_root.findAll((node) => node.type === 'Text');
+  const hostTexts = () =>
+    screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'Text');
 
   const textOf = (node: ReactTestInstance): string =>
-    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+    node.children
+      .map((child: ReactTestInstance | string) =>
+        typeof child === 'string' ? child : textOf(child),
+      )
+      .join('');
 
   // Boxes of fixed size or shape around a text, which larger text would overflow.
   function fixedBoxes(node: ReactTestInstance): string[] {
