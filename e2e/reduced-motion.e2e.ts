@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { card, expect, fillWidth, openHome, test } from './fixtures';
+import { bar, card, expect, fillWidth, openHome, test } from './fixtures';
 import { accessibilityViolations } from './trust';
 
-// How far each bar's fill reaches into its track, read in the first frame that draws the bars.
-const firstFrameFills = (page: Page) =>
-  page.evaluate(
+// Opens a page and reads how far each bar's fill reaches into its track in the first frame
+// that draws the bars. The watch starts before the tap, so no frame slips past it.
+async function openAndReadFirstFrame(page: Page, name: string) {
+  const firstFrame = page.evaluate(
     () =>
       new Promise<Record<string, number>>((resolve) => {
         const read = () => {
@@ -23,9 +24,12 @@ const firstFrameFills = (page: Page) =>
             Object.fromEntries(bars.map((bar) => [bar.getAttribute('aria-label'), reach(bar)])),
           );
         };
-        read();
+        requestAnimationFrame(read);
       }),
   );
+  await card(page, name).click();
+  return firstFrame;
+}
 
 // GATLING's values on a 116-unit track: 1200 rounds fill it, armor penetration 0 leaves it bare.
 const gatling = {
@@ -44,8 +48,7 @@ test.describe('with the system asking for less motion', () => {
 
   test('the bars are full on their first frame and stay so', async ({ page }) => {
     await openHome(page);
-    await card(page, 'GATLING').click();
-    expect(await firstFrameFills(page)).toEqual(gatling);
+    expect(await openAndReadFirstFrame(page, 'GATLING')).toEqual(gatling);
     await page.waitForTimeout(300);
     expect(await fillWidth(page, 'DAMAGE')).toBe(64);
     expect(await accessibilityViolations(page)).toEqual([]);
@@ -54,15 +57,16 @@ test.describe('with the system asking for less motion', () => {
 
 test('without the setting the bars start empty and fill', async ({ page }) => {
   await openHome(page);
-  await card(page, 'GATLING').click();
-  expect(Object.values(await firstFrameFills(page))).toEqual(Array(8).fill(0));
+  expect(Object.values(await openAndReadFirstFrame(page, 'GATLING'))).toEqual(Array(8).fill(0));
   await expect.poll(() => fillWidth(page, 'MAGAZINE'), { timeout: 3000 }).toBe(116);
 });
 
 test('asking for less motion while the bars fill shows their values at once', async ({ page }) => {
   await openHome(page);
-  await card(page, 'GATLING').click();
-  await firstFrameFills(page);
+  await openAndReadFirstFrame(page, 'GATLING');
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await expect.poll(() => fillWidth(page, 'RANGE'), { timeout: 200 }).toBe(97);
+  // Once the page has taken the setting, the fill stands at its value, not on its way there.
+  const fill = bar(page, 'RANGE').locator('div div').first();
+  await expect(fill).toHaveCSS('transition-duration', '0s');
+  expect(await fillWidth(page, 'RANGE')).toBe(97);
 });

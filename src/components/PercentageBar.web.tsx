@@ -27,6 +27,9 @@ export function PercentageBar(props: PercentageBarProps) {
   return (
     <BarTrack {...{ width, lineHeight, trackColor, label, value }}>
       <View
+        // A fill already on its way is drawn anew, since a transition runs on to its end
+        // whatever its element's transition style turns to.
+        key={reducedMotion ? 'still' : 'moving'}
         style={[
           !reducedMotion && styles.fill,
           line,
