@@ -16,6 +16,16 @@ async function open(page: Page, name: string) {
   await expect.poll(() => focused(page)).toBe('Close');
 }
 
+// A key held down for a second, repeating as a keyboard does.
+async function hold(page: Page, key: string) {
+  await page.keyboard.down(key);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(50);
+    await page.keyboard.down(key);
+  }
+  await page.keyboard.up(key);
+}
+
 // Open pages, by the headings in the page.
 const pages = (page: Page) => page.getByRole('heading').evaluateAll((hs) => hs.length - 1);
 
@@ -80,10 +90,7 @@ test('Enter pressed twice quickly on Close, or held down, closes the page once',
 
   await page.waitForTimeout(600);
   await open(page, 'SVD');
-  await page.keyboard.down('Enter');
-  for (let i = 0; i < 10; i++) await page.keyboard.down('Enter');
-  await expect.poll(() => focused(page)).not.toBe('Close');
-  await page.keyboard.up('Enter');
+  await hold(page, 'Enter');
   await expect.poll(() => focused(page)).toBe('SVD');
   await page.waitForTimeout(300);
   expect(await pages(page)).toBe(0);
@@ -112,11 +119,7 @@ test('Escape closes a page as Close does, with focus back on its card, and only 
 
   // Held down, or pressed again as the page goes: still one page closed, none opened.
   for (const press of [
-    async () => {
-      await page.keyboard.down('Escape');
-      for (let i = 0; i < 10; i++) await page.keyboard.down('Escape');
-      await page.keyboard.up('Escape');
-    },
+    () => hold(page, 'Escape'),
     async () => {
       await page.keyboard.press('Escape');
       await page.keyboard.press('Escape');

@@ -17,15 +17,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
   const { white, primary, dark } = new AppColors();
   const close = useRef<View>(null);
   useFocusOnOpen(close);
-  // The page closes once: Enter pressed twice on Close, or Escape as the page goes, closes no
-  // further page.
-  const closing = useRef(false);
-  const closePage = () => {
-    if (closing.current) return;
-    closing.current = true;
-    navigation.goBack();
-  };
-  useEscapeToClose(() => navigation.isFocused(), closePage);
+  useEscapeToClose(navigation);
 
   const ammunition = () => {
     const count = weapon.details.ammunition;
@@ -52,7 +44,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
             ref={close}
             role="button"
             accessibilityLabel="Close"
-            onPress={closePage}
+            onPress={() => navigation.goBack()}
             style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
           >
             <CloseIcon color={primary} size={24} />

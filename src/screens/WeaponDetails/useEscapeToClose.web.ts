@@ -1,20 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-// Escape closes the page on top, as Close and the browser's Back do. One press closes one page:
-// a held key's repeats, and the press once another page has taken it, are passed over.
-export function useEscapeToClose(isTop: () => boolean, close: () => void) {
-  const latest = useRef({ isTop, close });
-  useEffect(() => {
-    latest.current = { isTop, close };
-  });
+import type { StackNavigation } from '../../navigation';
+
+// Escape closes the page on top, as Close and the browser's Back do. Only the top page takes
+// it: should two pages be open, one press closes one.
+export function useEscapeToClose(navigation: StackNavigation) {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
-      if (!latest.current.isTop()) return;
-      event.preventDefault();
-      latest.current.close();
+      if (event.key === 'Escape' && navigation.isFocused()) navigation.goBack();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, []);
+  }, [navigation]);
 }
