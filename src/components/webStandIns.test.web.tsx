@@ -25,9 +25,7 @@ function computedStyle(element: ReactElement): Record<string, string> {
   act(() => root.render(element));
   const style = getComputedStyle(container.firstElementChild!);
   const declared: Record<string, string> = {};
-  for (let i = 0; i < style.length; i++) {
-    declared[style[i]] = style.getPropertyValue(style[i]);
-  }
+  for (const name of Array.from(style)) declared[name] = style.getPropertyValue(name);
   return declared;
 }
 
