@@ -68,15 +68,8 @@ export async function prerender(dist) {
     const { renderHome } = createRequire(import.meta.url)(resolve(out));
     const { html, css } = renderHome();
     const index = join(dist, 'index.html');
-    const exported = readFileSync(index, 'utf8');
-    // The script comes after the grid in the page, so the browser would ask for every card's
-    // picture first and the script last, sharing a slow link with all of them.
-    const scripts = [...exported.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
-    const preloads = scripts
-      .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />`)
-      .join('');
-    const page = exported
-      .replace('</head>', `${preloads}<style id="react-native-stylesheet">${css}</style></head>`)
+    const page = readFileSync(index, 'utf8')
+      .replace('</head>', `<style id="react-native-stylesheet">${css}</style></head>`)
       .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
     if (!page.includes(html)) throw new Error('index.html has no empty #root to fill');
     writeFileSync(index, page);
