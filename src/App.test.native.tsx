@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Keyboard, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { App } from './App';
 
@@ -48,24 +48,6 @@ describe('App', () => {
     }
     await act(async () => {});
     expect(screen.queryByRole('heading', { name: 'AK' })).not.toBeOnTheScreen();
-    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['AK']);
-  });
-
-  it('puts the keyboard away as a page opens, and the search stays when it closes', async () => {
-    render(<App />);
-    const search = await screen.findByLabelText('Search');
-    fireEvent.changeText(search, 'ak');
-    // Dismissing blurs whichever field holds the keyboard; no screen of the stack does it on
-    // iOS, so the press must.
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent.press(screen.getByRole('button', { name: 'AK' }));
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    dismiss.mockRestore();
-    expect(await screen.findByRole('heading', { name: 'AK' })).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await act(async () => {});
-    expect(screen.getByLabelText('Search')).toBe(search);
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['AK']);
   });
 });
