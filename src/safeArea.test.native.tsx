@@ -94,9 +94,11 @@ describe.each(phones)('%s', (_, size, insets) => {
     // Two columns of a bar and its number, with the panel's margins and paddings on either side.
     const remaining = size.width - insets.left - insets.right;
     const number = StyleSheet.flatten(screen.getByText('61').props.style);
+    // The number's box: its width, or the least it takes when large text may widen it.
+    const numberWidth = (number.width ?? number.minWidth) as number;
     const barWidth = StyleSheet.flatten(panelBar.props.style).width as number;
     const panel = clearance(panelBar.parent!, 'Left') - insets.left;
-    expect(2 * panel + 2 * (barWidth + (number.width as number))).toBeLessThanOrEqual(remaining);
+    expect(2 * panel + 2 * (barWidth + numberWidth)).toBeLessThanOrEqual(remaining);
     expect(barWidth).toBeCloseTo(0.34 * remaining);
   });
 });
