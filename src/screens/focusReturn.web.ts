@@ -26,12 +26,12 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
     const cancelFocus = afterFrameDrawn(() => target.current?.focus());
     return () => {
       cancelFocus();
-      holdOffPressKeys();
       // The home screen is shown again only after this page has gone; the grid is still
       // scrolled as it was, so the card needs no scrolling into view.
       requestAnimationFrame(() => {
         if (back?.isConnected && document.activeElement === document.body) {
           back.focus({ preventScroll: true });
+          holdOffPressKeys();
         }
       });
     };

@@ -10,7 +10,7 @@ const whenIdle = (task: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(task) : setTimeout(task, 200);
 
 const unseenProps = {
-  navigation: { goBack() {} },
+  navigation: { goBack() {}, isFocused: () => false },
   route: { key: 'rehearsal', name: 'WeaponDetails', params: { weapon: Weapons.weapons[0] } },
 } as unknown as ScreenProps<'WeaponDetails'>;
 
