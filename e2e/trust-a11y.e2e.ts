@@ -55,7 +55,7 @@ for (const key of ['Enter', 'Space']) {
     await card(page, 'AK').focus();
     await page.keyboard.press(key);
     await expect(page.getByRole('heading', { name: 'AK', exact: true })).toBeVisible();
-    expect(await focused(page)).toBe('Close');
+    await expect.poll(() => focused(page)).toBe('Close');
 
     // The thumbnails come a frame after the page's top; from Close, Tab goes on to them, one
     // stop for the group, and the arrows go through it.

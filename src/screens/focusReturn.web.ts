@@ -19,6 +19,9 @@ export function rememberFocus() {
 // closes, however it closes.
 export function useFocusOnOpen(target: RefObject<View | null>) {
   useEffect(() => {
+    // A page drawn unseen, off the document, ahead of any tap, leaves the opener to the page
+    // the player opened.
+    if (!(target.current as unknown as HTMLElement | null)?.isConnected) return;
     const back = opener;
     opener = null;
     // Once the page's first frame is on screen, so moving focus (and the button redrawing as
