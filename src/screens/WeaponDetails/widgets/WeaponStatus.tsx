@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
   column: { maxWidth: '100%' },
   label: { fontSize: 12, fontWeight: '800', marginLeft: 10 },
   item: { flexDirection: 'row', alignItems: 'center' },
-  // Wider than its 0.09 of the screen only when large text needs it.
+  // Wider than its 0.09 of the screen only when its digits need it: 1200 on a 320-wide screen,
+  // or large text.
   number: { fontWeight: '800', textAlign: 'center' },
 });
