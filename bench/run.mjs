@@ -148,6 +148,13 @@ async function main() {
           try {
             const value = await withTimeout(measure(t, catalogue), 600_000, `${what} on ${t.name}`);
             if (value !== undefined) Object.assign(current[t.key], value);
+          } catch (error) {
+            if (/Execution context was destroyed/.test(error?.message)) {
+              throw new BenchError(
+                `${t.name} left its page during ${what} (a reload, or a Back past its first entry): ${error.message}`,
+              );
+            }
+            throw error;
           } finally {
             // A page that left or a request off loopback explains the failure better than the
             // error it caused.
