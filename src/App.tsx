@@ -10,6 +10,7 @@ import {
 
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
+import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
 
 // The details page loads apart from the home screen, so the first paint waits for less code;
 // it is fetched as soon as the home screen is up, and once here it draws on the first frame.
@@ -52,7 +53,9 @@ const noInsets: Metrics = {
 export function App() {
   useEffect(() => {
     // Only a head start: should it fail, the first open loads the page again.
-    loadDetails().catch(() => {});
+    loadDetails()
+      .then((module) => rehearseDetails(module.WeaponDetails))
+      .catch(() => {});
   }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>

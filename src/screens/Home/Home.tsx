@@ -29,7 +29,8 @@ export function Home() {
           accessibilityLabel="tolvarin"
         />
       </View>
-      <View role="main" style={styles.body}>
+      {/* Clear of notches and side navigation bars, as the bar is, when the phone is turned. */}
+      <View role="main" style={[styles.body, { paddingLeft: left, paddingRight: right }]}>
         <HomeBody />
       </View>
     </View>

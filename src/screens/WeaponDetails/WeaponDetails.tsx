@@ -21,7 +21,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
     const count = weapon.details.ammunition;
     if (count === 0) return null;
     return (
-      <View style={styles.badge} role="img" accessibilityLabel={`Ammunition ${count}`}>
+      <View style={styles.badge} accessible role="img" accessibilityLabel={`Ammunition ${count}`}>
         <AssetImage path={ammunitionIconPath} style={styles.badgeIcon} />
         <Text style={[styles.badgeCount, { color: dark }]}>{String(count)}</Text>
       </View>

@@ -32,7 +32,7 @@ function aspectRatio(path: string): number {
 
 export function WeaponDetailsBody({ weapon }: Props) {
   const [selectedImage, setSelectedImage] = useState(() => basePicturePath(weapon.name));
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, left, right } = useSafeAreaInsets();
   // The page shows its top and the picture on the first frame and the rest, from the thumbnail
   // strip down, a moment later, so a tap answers at once.
   const firstFrameDrawn = useAfterFirstFrame();
@@ -101,7 +101,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
     <ScrollView
       role="main"
       style={styles.body}
-      contentContainerStyle={{ paddingBottom: bottom }}
+      contentContainerStyle={{ paddingBottom: bottom, paddingLeft: left, paddingRight: right }}
       bounces
       alwaysBounceVertical
     >

@@ -25,6 +25,7 @@ export function WeaponAttachables({ weapon }: Props) {
       <View
         key={slot}
         style={styles.tile}
+        accessible
         role="img"
         accessibilityLabel={`${caption} ${available ? 'available' : 'unavailable'}`}
       >

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PercentageBar } from '../../../components/PercentageBar';
 import { AppColors, lineColor } from '../../../config/AppColors';
@@ -21,7 +22,9 @@ const right: readonly (readonly [StatusKey, string])[] = [
 ];
 
 export function WeaponStatus({ weapon }: Props) {
-  const { width } = useWindowDimensions();
+  // The page's content keeps clear of the side insets; the fractions are of what is left.
+  const insets = useSafeAreaInsets();
+  const width = useWindowDimensions().width - insets.left - insets.right;
 
   const itemStatus = (label: string, value: number) => {
     const { light, primary } = new AppColors();
