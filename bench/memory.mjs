@@ -42,9 +42,12 @@ async function heapBreakdown(cdp) {
   return { total, code, objects: total - code };
 }
 
-// Every element the page's scripts can still reach, found by its prototype (the prototypes of
-// the element classes are found too, and left out); the driver's handles to them are let go at
-// once. Blink's own count of live nodes, text nodes among them, is kept beside it.
+// The elements alive: those on the page, as the document counts them, and those detached from it
+// that scripts can still reach, found by their prototype (the prototypes of the element classes
+// are found too, and left out). The driver's handles to them are let go at once. Counting the
+// page's own elements through their prototype would also count the ones a script has merely
+// touched since, as an element gets its script object only then. Blink's count of live nodes,
+// text nodes among them, is kept beside it.
 async function liveElements(cdp) {
   await collectGarbage(cdp);
   const objectGroup = 'bench-elements';
@@ -61,7 +64,10 @@ async function liveElements(cdp) {
       objectId: objects.objectId,
       functionDeclaration: `function () {
         const elements = this.filter((o) => !Object.prototype.hasOwnProperty.call(o, 'constructor'));
-        return { all: elements.length, onPage: elements.filter((el) => el.isConnected).length };
+        return {
+          onPage: document.getElementsByTagName('*').length,
+          detached: elements.filter((el) => !el.isConnected).length,
+        };
       }`,
       returnByValue: true,
       objectGroup,
@@ -69,9 +75,9 @@ async function liveElements(cdp) {
     if (exceptionDetails) {
       throw new BenchError(`counting elements failed: ${exceptionDetails.exception?.description}`);
     }
-    const { all, onPage } = result.value;
+    const { onPage, detached } = result.value;
     const { nodes } = await cdp.send('Memory.getDOMCounters');
-    return { all, onPage, detached: all - onPage, blinkNodes: nodes };
+    return { all: onPage + detached, onPage, detached, blinkNodes: nodes };
   } finally {
     await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
   }
