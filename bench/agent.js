@@ -45,6 +45,17 @@
     }),
   );
 
+  // A script's load event follows its run at once, so its time tells whether it ran before the
+  // first paint.
+  const scriptsRun = [];
+  addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement) scriptsRun.push(performance.now());
+    },
+    true,
+  );
+
   const names = new Set(window.__benchNames ?? []);
   const label = (element) => element.getAttribute('aria-label') ?? element.textContent ?? '';
   const cards = () =>
@@ -97,18 +108,21 @@
   }
 
   // One armed measurement at a time: the first matching input event starts it, the first
-  // painted frame that satisfies `done` ends it.
+  // painted frame that satisfies `done` ends it. It starts at the event's own time stamp, when the
+  // browser took the input in, so that a main thread too busy to answer at once counts.
   let armed = null;
   function arm(events, done, follow) {
     let resolve;
     const result = new Promise((r) => (resolve = r));
-    armed = { events, done, follow, start: null, eventStamp: null, resolve, result };
+    armed = { events, done, follow, start: null, queued: null, resolve, result };
   }
   function begin(event) {
     const run = armed;
     if (!run || run.start !== null || !run.events.includes(event.type)) return;
-    run.start = performance.now();
-    run.eventStamp = event.timeStamp;
+    const now = performance.now();
+    const stamp = event.timeStamp;
+    run.start = stamp > 0 && stamp <= now && now - stamp < 10000 ? stamp : now;
+    run.queued = now - run.start;
     let polls = 0;
     const poll = async () => {
       const frameTime = await nextFrame();
@@ -116,7 +130,7 @@
       if (run.done()) {
         const end = await afterPaint();
         const extra = run.follow ? await run.follow(frameTime) : {};
-        run.resolve({ start: run.start, eventStamp: run.eventStamp, end, polls, ...extra });
+        run.resolve({ start: run.start, queued: run.queued, end, polls, ...extra });
       } else if (performance.now() - run.start > 15000) {
         run.resolve({ timedOut: true, polls });
       } else poll();
@@ -173,19 +187,49 @@
   }
 
   // Opens and closes pages from inside the page, closing with Close and the browser's Back in
-  // turn, so nothing the driver runs or compiles in the page counts in its heap.
+  // turn, so nothing the driver runs or compiles in the page counts in its heap. A page's history
+  // entry is written a moment after it shows, and Close goes back a moment after the home screen
+  // shows; a Back pressed before either has happened leaves the app, which no player's hand is
+  // quick enough to do, so each cycle waits for its entry first.
   async function cycles(names, count, from = 0) {
     const button = (name) =>
       [...document.querySelectorAll('[role="button"], button')].find((el) => label(el) === name);
+    const homeEntry = history.state?.id;
     for (let i = from; i < from + count; i++) {
       const name = names[i % names.length];
       button(name)?.click();
-      if (!(await when(() => headingShown(name)))) return `${name}'s page did not open`;
+      if (!(await when(() => headingShown(name) && history.state?.id !== homeEntry)))
+        return `${name}'s page did not open`;
       if (i % 2 === 0) button('Close')?.click();
       else history.back();
-      if (!(await when(homeShown))) return 'the home screen did not come back';
+      if (!(await when(() => homeShown() && history.state?.id === homeEntry)))
+        return 'the home screen did not come back';
     }
     return null;
+  }
+
+  // Where a touch at a card's centre lands on the card, or how far that centre is from the
+  // middle of the screen while it is off screen or covered.
+  function tapPoint(name) {
+    const card = cards().find((el) => label(el) === name);
+    if (!card) return null;
+    const box = card.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = y >= 0 && y < innerHeight ? document.elementFromPoint(x, y) : null;
+    return hit && card.contains(hit) ? { x, y } : { offBy: y - innerHeight / 2 };
+  }
+
+  // Resolves once no long task has ended for `quiet` ms.
+  async function mainThreadQuiet(quiet, cap) {
+    const begin = performance.now();
+    for (;;) {
+      const lastEnd = Math.max(0, ...longTasks.map((t) => t.start + t.duration));
+      const now = performance.now();
+      if (now - lastEnd >= quiet) return true;
+      if (now - begin >= cap) return false;
+      await new Promise((done) => setTimeout(done, 100));
+    }
   }
 
   window.__bench = {
@@ -204,6 +248,12 @@
     headingShown,
     homeShown,
     cycles,
+    tapPoint,
+    tappableNames: () =>
+      cards()
+        .map(label)
+        .filter((name) => 'x' in (tapPoint(name) ?? {})),
+    mainThreadQuiet,
     armEdit(expected) {
       arm(['keydown', 'beforeinput', 'input'], () => gridShows(expected));
     },
@@ -238,6 +288,10 @@
         })),
         longTasks,
         frames,
+        scriptsRun,
+        inlineScripts: [...document.scripts].filter(
+          (script) => !script.src && /^$|javascript|module/.test(script.type),
+        ).length,
         nodes: document.getElementsByTagName('*').length,
       };
     },
