@@ -2,17 +2,20 @@ const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/conf
 
 // App code runs once per platform so each Platform branch is exercised; build scripts run once, in Node.
 // The presets carry watch plugins, which jest only accepts at the top level.
-const app = ({ watchPlugins, ...preset }, displayName) => ({
+const app = ({ watchPlugins, ...preset }, displayName, setup = []) => ({
   ...preset,
   displayName,
   roots: ['<rootDir>/src'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...setup],
 });
+const native = ['<rootDir>/jest.setup.native.tsx'];
 
 module.exports = {
+  // Rendering the whole app is heavy; more workers than half the cores only crowd each other.
+  maxWorkers: '50%',
   projects: [
-    app(getIOSPreset(), 'ios'),
-    app(getAndroidPreset(), 'android'),
+    app(getIOSPreset(), 'ios', native),
+    app(getAndroidPreset(), 'android', native),
     app(getWebPreset(), 'web'),
     {
       displayName: 'scripts',
