@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { card, cardNames, expect, test } from './fixtures';
+import { card, cardNames, expect, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
 
-// A slow phone's cold load: the page is drawn well before the app's script answers.
-async function slowColdLoad(page: Page) {
+// A slow phone: the page is drawn well before the app's script answers.
+async function slowDown(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
@@ -14,6 +14,11 @@ async function slowColdLoad(page: Page) {
     downloadThroughput: 1_600_000 / 8,
     uploadThroughput: 750_000 / 8,
   });
+  return cdp;
+}
+
+async function slowColdLoad(page: Page) {
+  await slowDown(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(card(page, 'RGS50')).toBeVisible();
 }
@@ -77,4 +82,25 @@ test('a card tapped before the app answers opens its page once it does', async (
   await expect(heading).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
   expect(await cardNames(page)).toHaveLength(47);
+});
+
+test('Back pressed before the app answers, after a reload on a page, leaves the app', async ({
+  page,
+}) => {
+  test.setTimeout(40_000);
+  await openHome(page);
+  await card(page, 'CG15').click();
+  await expect(page.getByRole('heading', { name: 'CG15', exact: true })).toBeVisible();
+  // The reload is as slow as a first visit: nothing is kept from the one before.
+  await page.evaluate(async () => {
+    for (const worker of await navigator.serviceWorker.getRegistrations())
+      await worker.unregister();
+  });
+  const cdp = await slowDown(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(card(page, 'RGS50')).toBeVisible();
+  expect(await appStarted(page)).toBe(false);
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL('about:blank', appAnswers);
 });
