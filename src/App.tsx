@@ -9,8 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
-import { takeEarlyInput } from './earlyInput';
-import { noteStep, skipStaleSteps } from './historySteps';
+import { pressEarlyPress } from './earlyInput';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
@@ -52,12 +51,6 @@ const noInsets: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-// Once the app answers, it acts on what reached the drawn page before.
-function answer() {
-  skipStaleSteps();
-  takeEarlyInput();
-}
-
 // With less motion asked for, a page cross-fades on iOS, as the system's own screens then do,
 // and appears at once on Android, whose animations are off. The web stack has no transition.
 const reducedTransition = { animation: Platform.OS === 'ios' ? 'fade' : 'none' } as const;
@@ -79,8 +72,7 @@ export function App() {
         theme={DefaultTheme}
         linking={linking}
         documentTitle={{ enabled: false }}
-        onReady={answer}
-        onStateChange={noteStep}
+        onReady={pressEarlyPress}
       >
         <Stack.Navigator
           initialRouteName="/"

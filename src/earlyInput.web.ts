@@ -1,8 +1,18 @@
-// The page's early script keeps what was pressed before the app answered; the app takes it over
-// here. Should the app come first, the early script finds the name taken and stays idle.
+// The page's early script keeps what was pressed before the app listened; the app takes it over
+// just before React starts to listen, so that no press is acted on twice. Should the app come
+// first, the early script finds the name taken and stays idle.
+let pressed: unknown = null;
+
 export function takeEarlyInput() {
   const early: unknown = Reflect.get(globalThis, 'tolvarinEarlyInput');
   Reflect.set(globalThis, 'tolvarinEarlyInput', null);
-  // Pressed again outside React's own work, which would not take a press in the middle of it.
-  if (typeof early === 'function') setTimeout(early);
+  if (typeof early === 'function') pressed = early();
+}
+
+// Once the app answers, the card is pressed again, outside React's own work, which would not
+// take a press in the middle of it.
+export function pressEarlyPress() {
+  const card = pressed;
+  pressed = null;
+  if (card instanceof HTMLElement) setTimeout(() => card.isConnected && card.click());
 }

@@ -1,4 +1,2 @@
 // Phones have no browser history.
 export function skipStaleSteps() {}
-
-export function noteStep() {}

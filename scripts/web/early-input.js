@@ -1,5 +1,5 @@
 // Shipped as it is to the browser, before the app's script and without holding up the first
-// paint. Until the app answers, the drawn page takes taps and keys it cannot act on: the first
+// paint. Until the app listens, the drawn page takes taps and keys it cannot act on: the first
 // card pressed is kept for the app to press again, and Back, which then can only step onto an
 // entry left from before a reload, goes on back.
 (() => {
@@ -13,11 +13,11 @@
   addEventListener('click', keep, true);
   addEventListener('keyup', keep, true);
   addEventListener('popstate', back);
-  // Called by the app once it answers.
+  // Called by the app as it starts to listen itself: hands over the card pressed.
   window.tolvarinEarlyInput = () => {
     removeEventListener('click', keep, true);
     removeEventListener('keyup', keep, true);
     removeEventListener('popstate', back);
-    if (pressed?.isConnected) pressed.click();
+    return pressed;
   };
 })();
