@@ -9,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
+import { pressEarlyPress } from './earlyInput';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
@@ -71,6 +72,7 @@ export function App() {
         theme={DefaultTheme}
         linking={linking}
         documentTitle={{ enabled: false }}
+        onReady={pressEarlyPress}
       >
         <Stack.Navigator
           initialRouteName="/"

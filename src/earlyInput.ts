@@ -1,0 +1,4 @@
+// Phones draw nothing before the app runs.
+export function takeEarlyInput() {}
+
+export function pressEarlyPress() {}

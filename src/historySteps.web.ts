@@ -1,0 +1,18 @@
+// A reload brings the app back on the grid, but the history entries of the pages open before it
+// stay, and the browser steps onto them without loading the page again: Back would show
+// nothing new. The entries this run of the app writes are noted as it writes them; Back onto
+// any other goes on back, so that each press closes a page or leaves the app.
+const written = new Set<unknown>();
+
+export function skipStaleSteps() {
+  for (const write of ['pushState', 'replaceState'] as const) {
+    const original = history[write].bind(history);
+    history[write] = (state: { id?: unknown } | null, ...rest) => {
+      written.add(state?.id);
+      original(state, ...rest);
+    };
+  }
+  addEventListener('popstate', (event: PopStateEvent) => {
+    if (!written.has(event.state?.id)) history.back();
+  });
+}
