@@ -56,8 +56,8 @@ async function throttle(cdp: CDPSession) {
 
 // What the screen shows, read in one go. `answered` is whether the app has taken over the
 // pre-rendered page; `inView` lists the grid's cards with any part inside the grid's frame, and
-// `top` the first whose name shows. A turn of the screen keeps that one in view, as the
-// browser's scroll anchoring keeps the top card where it was.
+// `top` the first of them, which a turn of the screen must keep in view: the browser's scroll
+// anchoring keeps its place, and so must the grid under a page.
 function look(page: Page) {
   return page
     .evaluate(() => {
@@ -91,7 +91,7 @@ function look(page: Page) {
           .map(label),
         inView: seen.filter(({ part }) => part > 0).map(({ name }) => name),
         spots: seen.filter(({ part }) => part >= 20).map(({ name, spot }) => ({ name, spot })),
-        top: seen.find(({ part }) => part >= 30)?.name,
+        top: seen.find(({ part }) => part >= 4)?.name,
         answered: !!field && Object.keys(field).some((key) => key.startsWith('__reactProps')),
         focused: !!field && document.activeElement === field,
       };
@@ -417,8 +417,21 @@ interface Run {
   runs?: number;
 }
 
-// Found faults, replayed as they were shrunk, then seeds that walk around more widely.
+// Faults the model found, replayed as they were shrunk, then seeds that roam more widely.
 const fixedRuns: Run[] = [
+  // Keys typed after a scroll went nowhere: [scroll(+80), type("r", " "; 40 ms apart)].
+  { seed: 507, cold: false, path: '2:2:1:2:2:2', replayPath: 'AADMK:V' },
+  // Text typed or pasted before the app answered left all 47 cards up: [cold, type("r")],
+  // [cold, paste("RGS50")].
+  { seed: 601, path: '1:1:0', replayPath: 'EGB:F' },
+  { seed: 603, path: '2:1', replayPath: 'AFA:F' },
+  // A card tapped before the app answered never opened: [cold, tapCard(0: RGS50)].
+  { seed: 607, path: '0:1', replayPath: 'ANA:F' },
+  // Under a page turned sideways the grid kept its pixels, not its place: the top card was
+  // off screen after Close. [scroll(+621), tapCard(94: SVD), turn, close].
+  { seed: 747, cold: false, path: '0:2:1:5:6:5:5:5', replayPath: 'BBIDf:V' },
+  // Back after a reload on a page did nothing: [tapCard(0: RGS50), reload, back].
+  { seed: 501, cold: false, path: '0:2:4:3', replayPath: 'CBBAACJ:VB' },
   { seed: 1 },
   { seed: 2 },
   { seed: 3 },
@@ -438,19 +451,25 @@ for (const { seed, cold, path, replayPath, runs: numRuns = 3 } of runs) {
     browser,
   }) => {
     test.setTimeout(Number(process.env.MODEL_TIMEOUT ?? 120_000));
+    // A failure shrinks for a while; after that every further candidate passes unplayed, so the
+    // smallest failing run found by then is the one reported.
+    const shrinkMs = Number(process.env.MODEL_SHRINK_MS ?? 60_000);
+    let failedAt: number | null = null;
     await fc.assert(
       fc.asyncProperty(
         cold === undefined ? coldArb : fc.constant(cold),
         fc.commands([commandArb], { maxCommands: 20, size: 'max', replayPath }),
-        (cold, commands) => play(browser, cold, commands),
+        async (coldStart, commands) => {
+          if (failedAt !== null && Date.now() - failedAt > shrinkMs) return;
+          try {
+            await play(browser, coldStart, commands);
+          } catch (error) {
+            failedAt ??= Date.now();
+            throw error;
+          }
+        },
       ),
-      {
-        seed,
-        path,
-        numRuns,
-        // A failure shrinks for a while, then reports the smallest run found so far.
-        interruptAfterTimeLimit: Number(process.env.MODEL_SHRINK_MS ?? 60_000),
-      },
+      { seed, path, numRuns },
     );
   });
 }

@@ -40,7 +40,7 @@ if (values.only !== 'phones') {
   run('browser', 'playwright', ['test', 'e2e/model.e2e.ts', '--workers', values.workers], {
     MODEL_RUNS: JSON.stringify(seeds.map((seed) => ({ seed }))),
     MODEL_TIMEOUT: '600000',
-    MODEL_SHRINK_MS: '300000',
+    MODEL_SHRINK_MS: '240000',
   });
 }
 if (values.only !== 'web') {
