@@ -156,3 +156,49 @@ test('the status panel and the strip are laid out from the screen width', async 
   const box = (await stock.boundingBox())!;
   expect(box.x + box.width).toBe(550);
 });
+
+// The grid's scrolling box and the top edge of what it shows.
+const gridTop = (page: Page) =>
+  card(page, 'RGS50').evaluate(
+    (cell) => cell.parentElement!.parentElement!.getBoundingClientRect().top,
+  );
+
+for (const { turn, underPage } of [
+  { turn: { width: 800, height: 400 }, underPage: true },
+  { turn: { width: 360, height: 800 }, underPage: true },
+  { turn: { width: 800, height: 400 }, underPage: false },
+]) {
+  test(`a width of ${turn.width} ${underPage ? 'under an open page' : 'on the grid'} keeps the top card in view`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await card(page, 'KAR98K').evaluate((cell) => cell.scrollIntoView({ block: 'start' }));
+    await expect
+      .poll(async () => (await card(page, 'KAR98K').boundingBox())!.y)
+      .toBe(await gridTop(page));
+    if (underPage) await open(page, 'KAR98K');
+    await page.setViewportSize(turn);
+    if (underPage) {
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByRole('heading', { name: 'KAR98K' })).toHaveCount(0);
+    }
+    await expect
+      .poll(async () => (await card(page, 'KAR98K').boundingBox())!.y)
+      .toBe(await gridTop(page));
+  });
+}
+
+test('after reloads on pages, each Back closes a page or leaves the app', async ({ page }) => {
+  await openHome(page);
+  for (let round = 0; round < 3; round++) {
+    await open(page, 'CG15');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'CG15' })).toHaveCount(0);
+  }
+  const heading = await open(page, 'AK');
+  await page.goBack();
+  await expect(heading).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { card, cardNames, expect, openHome, test } from './fixtures';
+import { rare } from './trust';
 
 const catalogueStart = ['RGS50', 'GATLING', 'CG15', 'KATANA', 'AN94', 'TREATMENT GUN'];
 
@@ -74,4 +77,52 @@ test('a name wider than its card wraps and the card keeps its size', async ({ pa
     width: 145,
     height: 145,
   });
+});
+
+// A finger's drag up the grid from its middle, as a player scrolls.
+async function dragGrid(page: Page, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(600) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      ...point(600 - (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const gridScrolled = (page: Page) =>
+  card(page, 'RGS50').evaluate((cell) => cell.parentElement!.parentElement!.scrollTop);
+
+test('typing after scrolling keeps every key and the focus, though the grid gets shorter', async ({
+  page,
+}) => {
+  await openHome(page);
+  for (let i = 0; i < 3; i++) await dragGrid(page, 400);
+  await expect.poll(() => gridScrolled(page)).toBeGreaterThan(800);
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await search.tap();
+  await search.pressSequentially('rare', { delay: 120 });
+  await expect(search).toHaveValue('rare');
+  await expect(search).toBeFocused();
+  await expect.poll(() => cardNames(page)).toEqual(rare);
+  await search.press('Backspace');
+  await search.press('Backspace');
+  await search.press('Backspace');
+  await search.press('Backspace');
+  await search.pressSequentially('ak', { delay: 120 });
+  await expect(search).toBeFocused();
+  await expect.poll(() => cardNames(page)).toEqual(['AK']);
+});
+
+test("the player's own drag of the grid still puts the keyboard away", async ({ page }) => {
+  await openHome(page);
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await search.tap();
+  await expect(search).toBeFocused();
+  await dragGrid(page, 300);
+  await expect(search).not.toBeFocused();
 });

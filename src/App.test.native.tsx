@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, ScrollView } from 'react-native';
 
 import { App } from './App';
 
@@ -49,5 +49,29 @@ describe('App', () => {
     await act(async () => {});
     expect(screen.queryByRole('heading', { name: 'AK' })).not.toBeOnTheScreen();
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['AK']);
+  });
+
+  it('keeps the same row of cards at the top when the phone turns, under a page or not', async () => {
+    render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Weapons Guide' })).toBeOnTheScreen();
+    const grid = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(grid.instance as ScrollView, 'scrollTo');
+    // Upright, 400 wide: rows of 195 + 10; scrolled so that the 16th row (KAR98K's) is at the top.
+    fireEvent(grid, 'contentSizeChange', 400, 4910);
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 15 * 205 },
+        contentSize: { width: 400, height: 4910 },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'KAR98K' }));
+    expect(await screen.findByRole('heading', { name: 'KAR98K' })).toBeOnTheScreen();
+    // Turned, 800 wide: rows of 395 + 10.
+    fireEvent(grid, 'contentSizeChange', 800, 9710);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 15 * 405, animated: false });
+    // Only a new width moves the grid: an edit that only changes its height does not.
+    scrollTo.mockClear();
+    fireEvent(grid, 'contentSizeChange', 800, 4000);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

@@ -28,9 +28,23 @@ afterEach(() => {
   container.remove();
 });
 
+// jsdom computes a style slowly, by matching every rule of the sheet. react-native-web's rules
+// select by class alone, so elements with the same classes and inline style show alike: each
+// such look is computed once.
+const displays = new Map<string, string>();
+
+function display(element: Element): string {
+  const key = `${element.getAttribute('class') ?? ''} ${element.getAttribute('style') ?? ''}`;
+  let value = displays.get(key);
+  if (value === undefined) {
+    value = getComputedStyle(element).display;
+    displays.set(key, value);
+  }
+  return value;
+}
+
 const hiddenByDisplay = (element: Element | null): boolean =>
-  element !== null &&
-  (getComputedStyle(element).display === 'none' || hiddenByDisplay(element.parentElement));
+  element !== null && (display(element) === 'none' || hiddenByDisplay(element.parentElement));
 
 const cards = () =>
   [...container.querySelectorAll('[role="button"]')]

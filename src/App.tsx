@@ -8,6 +8,8 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { takeEarlyInput } from './earlyInput';
+import { noteStep, skipStaleSteps } from './historySteps';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
 
@@ -48,6 +50,12 @@ const noInsets: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// Once the app answers, it acts on what reached the drawn page before.
+function answer() {
+  skipStaleSteps();
+  takeEarlyInput();
+}
+
 // DefaultTheme is passed explicitly so the system's dark mode changes nothing.
 export function App() {
   useEffect(() => {
@@ -62,6 +70,8 @@ export function App() {
         theme={DefaultTheme}
         linking={linking}
         documentTitle={{ enabled: false }}
+        onReady={answer}
+        onStateChange={noteStep}
       >
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={routes['/']} />

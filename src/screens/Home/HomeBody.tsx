@@ -6,7 +6,10 @@ import { LayoutBox } from '../../components/LayoutBox';
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons, type WeaponEntry } from '../../Services/Weapons';
+import { useTextTypedBeforeStart } from '../../prerendered';
+import { dismissOnDrag } from './dismissOnDrag';
 import { matchingWeapons } from './matchingWeapons';
+import { useGridPlace } from './useGridPlace';
 import { Weapon } from './widgets/Weapon';
 
 const gap = 10;
@@ -39,6 +42,8 @@ export function HomeBody() {
   const shown = useMemo(() => new Set(weaponsList), [weaponsList]);
 
   const loadWeapons = useCallback((value?: string) => setWeaponsList(matchingWeapons(value)), []);
+  const field = useTextTypedBeforeStart(loadWeapons);
+  const place = useGridPlace(gap);
 
   // The field is drawn again only when its focus changes, not on every keystroke.
   const search = useMemo(() => {
@@ -54,6 +59,7 @@ export function HomeBody() {
           <SearchIcon color={colors.primary} />
         </View>
         <TextInput
+          ref={field}
           style={[styles.searchField, noFocusRing]}
           placeholder="Search"
           accessibilityLabel="Search"
@@ -72,19 +78,20 @@ export function HomeBody() {
         />
       </View>
     );
-  }, [focused, loadWeapons]);
+  }, [focused, loadWeapons, field]);
 
   // Every card stays mounted and an edit only shows or hides cards: nothing is built or thrown
   // away while the player types, and the list keeps catalogue order.
   const grid = useMemo(
     () => (
       <ScrollView
+        {...place}
         style={[styles.grid, { backgroundColor: new AppColors().light }]}
         contentContainerStyle={[styles.cards, { paddingBottom: bottom }]}
         bounces
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        {...dismissOnDrag}
       >
         {Weapons.weapons.map((weapon) => (
           // Each card its own boundary: the pre-rendered grid is taken over card by card, in
@@ -96,7 +103,7 @@ export function HomeBody() {
         <OddRowFiller />
       </ScrollView>
     ),
-    [bottom],
+    [bottom, place],
   );
 
   return (

@@ -60,10 +60,11 @@ describe('matchingWeapons against its rule, over any text', () => {
     fc.assert(
       fc.property(text, (value) => {
         const positions = matchingWeapons(value).map((weapon) => catalogue.indexOf(weapon));
-        expect(positions.every((position, i) => position > (positions[i - 1] ?? -1))).toBe(true);
-        catalogue.forEach((weapon, i) => {
-          expect(positions.includes(i)).toBe(value === '' || shows(weapon, value));
-        });
+        // One comparison a run: 47 expectations each made the test take most of its time limit.
+        const picked = catalogue.flatMap((weapon, i) =>
+          value === '' || shows(weapon, value) ? [i] : [],
+        );
+        expect(positions).toEqual(picked);
         if (positions.length > 0 && positions.length < catalogue.length) narrowed++;
       }),
       { numRuns: 1000 },

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { card, cardNames, expect, openHome, test } from './fixtures';
+import { rare, searchField } from './trust';
+
+// A slow phone: the page is drawn well before the app's script answers.
+async function slowDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: 750_000 / 8,
+  });
+  return cdp;
+}
+
+async function slowColdLoad(page: Page) {
+  await slowDown(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(card(page, 'RGS50')).toBeVisible();
+}
+
+// Whether React has taken the page's root yet.
+const appStarted = (page: Page) =>
+  page
+    .locator('#root')
+    .evaluate((root) => Object.keys(root).some((key) => key.startsWith('__reactContainer')));
+
+const appAnswers = { timeout: 20_000 };
+
+test('text typed before the app answers narrows the grid once it does', async ({ page }) => {
+  test.setTimeout(40_000);
+  await slowColdLoad(page);
+  const search = searchField(page);
+  await search.tap();
+  await page.keyboard.type('rare');
+  expect(await appStarted(page)).toBe(false);
+  await expect.poll(() => cardNames(page), appAnswers).toEqual(rare);
+  await expect(search).toHaveValue('rare');
+  await expect(search).toBeFocused();
+});
+
+test('keys typed all through the start are all kept, and the grid follows them', async ({
+  page,
+}) => {
+  test.setTimeout(40_000);
+  await slowColdLoad(page);
+  const search = searchField(page);
+  await search.tap();
+  expect(await appStarted(page)).toBe(false);
+  // One key every 300 ms, from the first paint until well after the app has answered.
+  const spaceAndBack = ['Space', 'Backspace'];
+  for (const key of [
+    ...'long',
+    'Space',
+    ...'rangx',
+    'Backspace',
+    'e',
+    ...spaceAndBack.concat(spaceAndBack, spaceAndBack),
+  ]) {
+    await page.keyboard.press(key, { delay: 300 });
+  }
+  expect(await appStarted(page)).toBe(true);
+  await expect(search).toHaveValue('long range');
+  await expect(search).toBeFocused();
+  await expect.poll(async () => (await cardNames(page)).length, appAnswers).toBe(10);
+});
+
+test('a card tapped before the app answers opens its page once it does', async ({ page }) => {
+  test.setTimeout(40_000);
+  await slowColdLoad(page);
+  const box = (await card(page, 'GATLING').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  expect(await appStarted(page)).toBe(false);
+  const heading = page.getByRole('heading', { name: 'GATLING', exact: true });
+  await expect(heading).toBeVisible(appAnswers);
+  // Its own page, with its own history entry: Back closes it.
+  await page.goBack();
+  await expect(heading).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
+  expect(await cardNames(page)).toHaveLength(47);
+});
+
+test('Back pressed before the app answers, after a reload on a page, leaves the app', async ({
+  page,
+}) => {
+  test.setTimeout(40_000);
+  await openHome(page);
+  await card(page, 'CG15').click();
+  await expect(page.getByRole('heading', { name: 'CG15', exact: true })).toBeVisible();
+  // The reload is as slow as a first visit: nothing is kept from the one before.
+  await page.evaluate(async () => {
+    for (const worker of await navigator.serviceWorker.getRegistrations())
+      await worker.unregister();
+  });
+  const cdp = await slowDown(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(card(page, 'RGS50')).toBeVisible();
+  expect(await appStarted(page)).toBe(false);
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL('about:blank', appAnswers);
+});

@@ -1,0 +1,28 @@
+// Adds the early input script to the export, named by its content's hash as the export's other
+// scripts are. The head asks for it first, and the end of the body runs it async: a script
+// tag in the head held up the first paint, one in the body alone came ~0.4 s after it on a slow
+// phone.
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { transformSync } from 'esbuild';
+
+export function addEarlyInput(dist) {
+  const source = readFileSync(new URL('./early-input.js', import.meta.url), 'utf8');
+  const { code } = transformSync(source, { minify: true, target: 'es2017' });
+  const hash = createHash('md5').update(code).digest('hex');
+  const src = `/_expo/static/js/web/early-input-${hash}.js`;
+  writeFileSync(join(dist, src), code);
+  const index = join(dist, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  // After the content security policy, which covers only what follows it.
+  const preload = `<link rel="preload" as="script" href="${src}" fetchpriority="high" />`;
+  const script = `<script src="${src}" async></script>`;
+  const edited = page
+    .replace('<title>', `${preload}<title>`)
+    .replace('</body>', `${script}</body>`);
+  if (!edited.includes(preload) || !edited.includes(script)) {
+    throw new Error('index.html has no <title> or </body> for the early script');
+  }
+  writeFileSync(index, edited);
+}

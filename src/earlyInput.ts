@@ -1,0 +1,2 @@
+// Phones draw nothing before the app runs.
+export function takeEarlyInput() {}

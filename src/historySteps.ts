@@ -1,0 +1,4 @@
+// Phones have no browser history.
+export function skipStaleSteps() {}
+
+export function noteStep() {}
