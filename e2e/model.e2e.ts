@@ -301,8 +301,12 @@ class Back implements Command {
       await agree(m, r);
       return;
     }
+    const steps = await r.page.evaluate(() => history.length).catch(() => null);
     await expect
-      .poll(() => r.page.url(), { message: 'Back on the grid leaves the app', timeout: graceMs })
+      .poll(() => r.page.url(), {
+        message: `Back on the grid leaves the app (history.length was ${steps})`,
+        timeout: graceMs,
+      })
       .toBe('about:blank');
     await visit(r);
     Object.assign(m, startModel(), { lastInView: null, keep: null });
@@ -455,12 +459,16 @@ for (const { seed, cold, path, replayPath, runs: numRuns = 3 } of runs) {
     // smallest failing run found by then is the one reported.
     const shrinkMs = Number(process.env.MODEL_SHRINK_MS ?? 60_000);
     let failedAt: number | null = null;
+    // From a path fast-check goes on through that run's shrinks even when it passes; a replay
+    // plays only the run itself, unless it fails.
+    let played = 0;
     await fc.assert(
       fc.asyncProperty(
         cold === undefined ? coldArb : fc.constant(cold),
         fc.commands([commandArb], { maxCommands: 20, size: 'max', replayPath }),
         async (coldStart, commands) => {
           if (failedAt !== null && Date.now() - failedAt > shrinkMs) return;
+          if (path && failedAt === null && played++ > 0) return;
           try {
             await play(browser, coldStart, commands);
           } catch (error) {
