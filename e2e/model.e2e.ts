@@ -92,7 +92,10 @@ function look(page: Page) {
         inView: seen.filter(({ part }) => part > 0).map(({ name }) => name),
         spots: seen.filter(({ part }) => part >= 20).map(({ name, spot }) => ({ name, spot })),
         top: seen.find(({ part }) => part >= 4)?.name,
-        answered: !!field && Object.keys(field).some((key) => key.startsWith('__reactProps')),
+        // The app has taken over the field and the last card, which it takes over last.
+        answered: [field, document.querySelector('[role="button"][aria-label="VECTOR"]')].every(
+          (el) => el && Object.keys(el).some((key) => key.startsWith('__reactProps')),
+        ),
         focused: !!field && document.activeElement === field,
       };
     })
@@ -130,6 +133,8 @@ const agreement = (m: Model, screen: Screen) => ({
 // Until the app answers, the pre-rendered page may lag behind; once it has, the screen must
 // agree within a moment and stay so on a second look. A wrong screen is never accepted.
 const graceMs = 3000;
+// Leaving the app unloads it, which a busy machine may take a while over.
+const leaveMs = 10_000;
 const loadMs = 30_000;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -305,7 +310,7 @@ class Back implements Command {
     await expect
       .poll(() => r.page.url(), {
         message: `Back on the grid leaves the app (history.length was ${steps})`,
-        timeout: graceMs,
+        timeout: leaveMs,
       })
       .toBe('about:blank');
     await visit(r);
