@@ -18,6 +18,14 @@ module.exports = {
       displayName: 'scripts',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/native/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    // The native projects prebuild makes; a step of its own, after the phone bundles.
+    {
+      displayName: 'prebuild',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/native'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

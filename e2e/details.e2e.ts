@@ -91,6 +91,8 @@ test('the attachables strip marks each slot and scrolls past the fourth tile', a
   const tiles = page.getByRole('img', {
     name: /^(SILENCER|MUZZLE|FOREGRIP|MAGAZINE|SCOPE|STOCK) /,
   });
+  // The strip is drawn once the page's first frame is on screen.
+  await expect(tiles).toHaveCount(6);
   expect(await tiles.evaluateAll((t) => t.map((e) => e.getAttribute('aria-label')))).toEqual([
     'SILENCER unavailable',
     'MUZZLE unavailable',

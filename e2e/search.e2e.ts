@@ -109,10 +109,7 @@ test('typing after scrolling keeps every key and the focus, though the grid gets
   await expect(search).toHaveValue('rare');
   await expect(search).toBeFocused();
   await expect.poll(() => cardNames(page)).toEqual(rare);
-  await search.press('Backspace');
-  await search.press('Backspace');
-  await search.press('Backspace');
-  await search.press('Backspace');
+  for (let i = 0; i < 4; i++) await search.press('Backspace', { delay: 120 });
   await search.pressSequentially('ak', { delay: 120 });
   await expect(search).toBeFocused();
   await expect.poll(() => cardNames(page)).toEqual(['AK']);

@@ -55,20 +55,22 @@ for (const key of ['Enter', 'Space']) {
     await card(page, 'AK').focus();
     await page.keyboard.press(key);
     await expect(page.getByRole('heading', { name: 'AK', exact: true })).toBeVisible();
-    expect(await focused(page)).toBe('Close');
+    await expect.poll(() => focused(page)).toBe('Close');
 
-    // The thumbnails come a frame after the page's top; from Close, Tab goes on to them.
+    // The thumbnails come a frame after the page's top; from Close, Tab goes on to them, one
+    // stop for the group, and the arrows go through it.
     await expect(page.getByRole('radio')).toHaveCount(3);
     const reached: (string | null)[] = [];
-    for (let i = 0; i < 3; i++) {
-      await page.keyboard.press('Tab');
+    for (const step of ['Tab', 'ArrowRight', 'ArrowRight', 'Tab']) {
+      await page.keyboard.press(step);
       reached.push(await focused(page));
     }
-    expect(reached).toEqual(['AK', 'AK skin 1', 'AK skin 2']);
+    expect(reached).toEqual(['AK', 'AK skin 1', 'AK skin 2', 'Attachables']);
 
     // A thumbnail takes Enter, as a radio button would a click.
+    await page.getByRole('radio', { name: 'AK skin 1' }).focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('radio', { name: 'AK skin 2' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'AK skin 1' })).toBeChecked();
 
     await page.getByRole('button', { name: 'Close' }).focus();
     await page.keyboard.press(key);
@@ -116,14 +118,13 @@ test('keyboard focus is visible on the search field, a card, Close and a thumbna
   await open(page, 'M249');
   await expect.poll(() => fillWidth(page, 'MAGAZINE'), { timeout: 3000 }).toBe(116);
   const close = page.getByRole('button', { name: 'Close' });
-  const thumbnail = page.getByRole('radio', { name: 'M249 skin 1' });
+  // The group's one tab stop is its checked thumbnail.
+  const thumbnail = page.getByRole('radio', { name: 'M249', exact: true });
   const unfocused = [await surroundings(page, close), await surroundings(page, thumbnail)];
   await close.focus();
   await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
   await expect(thumbnail).toBeFocused();
   expect((await surroundings(page, thumbnail)).equals(unfocused[1]!)).toBe(false);
-  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   await expect(close).toBeFocused();
   expect((await surroundings(page, close)).equals(unfocused[0]!)).toBe(false);

@@ -1,9 +1,9 @@
 // Serves a static web export on loopback, compressed (brotli or gzip) as a real host would, with every
 // unknown address answered by index.html (the app has one screen to fall back to).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -19,9 +19,18 @@ const types = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
 const compressors = {
-  br: () => createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-  gzip: () => createGzip({ level: 9 }),
+  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  gzip: (bytes) => gzipSync(bytes, { level: 9 }),
 };
+
+// A host compresses a file once, not on every request: brotli at its best takes this machine
+// about two seconds for the main script, which would count as network time.
+const compressed = new Map();
+function compressedFile(file, encoding) {
+  const key = `${encoding}:${file}:${statSync(file).mtimeMs}`;
+  if (!compressed.has(key)) compressed.set(key, compressors[encoding](readFileSync(file)));
+  return compressed.get(key);
+}
 
 function pickEncoding(accepted = '') {
   if (/\bbr\b/.test(accepted)) return 'br';
@@ -61,8 +70,15 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
       ? pickEncoding(req.headers['accept-encoding'])
       : undefined;
     if (encoding) {
-      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
-      createReadStream(file).pipe(compressors[encoding]()).pipe(res);
+      const body = compressedFile(file, encoding);
+      res
+        .writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          Vary: 'Accept-Encoding',
+          'Content-Length': body.length,
+        })
+        .end(body);
     } else {
       res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
       createReadStream(file).pipe(res);

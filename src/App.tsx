@@ -1,17 +1,19 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { useReducedMotion } from './components/useReducedMotion';
 import { takeEarlyInput } from './earlyInput';
 import { noteStep, skipStaleSteps } from './historySteps';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
+import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
 
 // The details page loads apart from the home screen, so the first paint waits for less code;
 // it is fetched as soon as the home screen is up, and once here it draws on the first frame.
@@ -56,11 +58,18 @@ function answer() {
   takeEarlyInput();
 }
 
+// With less motion asked for, a page cross-fades on iOS, as the system's own screens then do,
+// and appears at once on Android, whose animations are off. The web stack has no transition.
+const reducedTransition = { animation: Platform.OS === 'ios' ? 'fade' : 'none' } as const;
+
 // DefaultTheme is passed explicitly so the system's dark mode changes nothing.
 export function App() {
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     // Only a head start: should it fail, the first open loads the page again.
-    loadDetails().catch(() => {});
+    loadDetails()
+      .then((module) => rehearseDetails(module.WeaponDetails))
+      .catch(() => {});
   }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
@@ -73,7 +82,10 @@ export function App() {
         onReady={answer}
         onStateChange={noteStep}
       >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={{ headerShown: false, ...(reducedMotion && reducedTransition) }}
+        >
           <Stack.Screen name="/" component={routes['/']} />
           <Stack.Screen name="WeaponDetails" component={WeaponDetails} />
         </Stack.Navigator>

@@ -16,7 +16,7 @@ export function addEarlyInput(dist) {
   const index = join(dist, 'index.html');
   const page = readFileSync(index, 'utf8');
   // After the content security policy, which covers only what follows it.
-  const preload = `<link rel="preload" as="script" href="${src}" fetchpriority="high" />`;
+  const preload = `<link rel="preload" as="script" href="${src}" />`;
   const script = `<script src="${src}" async></script>`;
   const edited = page
     .replace('<title>', `${preload}<title>`)

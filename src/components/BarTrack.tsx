@@ -22,6 +22,7 @@ export function trackLine(width: number, lineHeight: number) {
 export function BarTrack({ width, lineHeight, trackColor, label, value, children }: Props) {
   return (
     <View
+      accessible
       role="progressbar"
       accessibilityLabel={label}
       aria-valuemin={0}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { BarTrack, trackLine } from './BarTrack';
+import { useReducedMotion } from './useReducedMotion';
 
 export type PercentageBarProps = {
   width: number;
@@ -17,8 +18,9 @@ export type PercentageBarProps = {
 const useNativeDriver = Platform.OS !== 'web';
 
 // A track with a fill that grows from empty to `fraction` over one second when the bar is
-// first shown. The fill is a full-length rounded line slid in from the left inside a clipping
-// track, so its ends stay round at every length and nothing shows at zero.
+// first shown (at once when the system asks for less motion). The fill is a full-length rounded
+// line slid in from the left inside a clipping track, so its ends stay round at every length
+// and nothing shows at zero.
 export function PercentageBar({
   width,
   lineHeight,
@@ -28,9 +30,14 @@ export function PercentageBar({
   label,
   value,
 }: PercentageBarProps) {
-  const [shown] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
+  const [shown] = useState(() => new Animated.Value(reducedMotion ? fraction : 0));
 
   useEffect(() => {
+    if (reducedMotion) {
+      shown.setValue(fraction);
+      return;
+    }
     const fill = Animated.timing(shown, {
       toValue: fraction,
       duration: 1000,
@@ -39,7 +46,7 @@ export function PercentageBar({
     });
     fill.start();
     return () => fill.stop();
-  }, [shown, fraction]);
+  }, [shown, fraction, reducedMotion]);
 
   const line = trackLine(width, lineHeight);
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-line.width, 0] });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { viewDefaults } from './LayoutBox.web';
+import { pressKeysHeldOff } from './pressKeyGuard';
 import type { TappableProps } from './Tappable';
 
 const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
@@ -16,6 +17,8 @@ function onKeyDown(event: KeyboardEvent) {
   if (!isPressKey(event)) return;
   // Space would scroll the page.
   event.preventDefault();
+  // A held key repeats; only its first press counts.
+  if (event.repeat || pressKeysHeldOff()) return;
   keyDown = { key: event.key, target: event.currentTarget };
 }
 

@@ -1,7 +1,11 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { Keyboard, type View } from 'react-native';
 
-// Phones move screen-reader focus between screens themselves; only the web needs this.
-export function rememberFocus() {}
+// The page opens over the search field: put the keyboard away first, or on iOS it stays up over
+// the page and keeps typing into the hidden field. The field keeps its text. Phones move
+// screen-reader focus between screens themselves.
+export function rememberFocus() {
+  Keyboard.dismiss();
+}
 
 export function useFocusOnOpen(_target: RefObject<View | null>) {}

@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { holdOffPressKeys } from '../components/pressKeyGuard';
 import { afterFrameDrawn } from './afterFrameDrawn';
 
 let opener: HTMLElement | null = null;
@@ -18,6 +19,9 @@ export function rememberFocus() {
 // closes, however it closes.
 export function useFocusOnOpen(target: RefObject<View | null>) {
   useEffect(() => {
+    // A page drawn unseen, off the document, ahead of any tap, leaves the opener to the page
+    // the player opened.
+    if (!(target.current as unknown as HTMLElement | null)?.isConnected) return;
     const back = opener;
     opener = null;
     // Once the page's first frame is on screen, so moving focus (and the button redrawing as
@@ -30,6 +34,7 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
       requestAnimationFrame(() => {
         if (back?.isConnected && document.activeElement === document.body) {
           back.focus({ preventScroll: true });
+          holdOffPressKeys();
         }
       });
     };

@@ -29,7 +29,8 @@ export function Home() {
           accessibilityLabel="tolvarin"
         />
       </View>
-      <View role="main" style={styles.body}>
+      {/* Clear of notches and side navigation bars, as the bar is, when the phone is turned. */}
+      <View role="main" style={[styles.body, { paddingLeft: left, paddingRight: right }]}>
         <HomeBody />
       </View>
     </View>
@@ -41,8 +42,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
-    height: 56,
-    lineHeight: 56,
+    // 56 high in all, and higher when large text makes it wrap.
+    paddingVertical: 14,
+    lineHeight: 28,
     paddingLeft: 16,
     fontSize: 24,
     fontWeight: '900',

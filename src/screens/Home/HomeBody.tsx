@@ -9,6 +9,7 @@ import { Weapons, type WeaponEntry } from '../../Services/Weapons';
 import { useTextTypedBeforeStart } from '../../prerendered';
 import { dismissOnDrag } from './dismissOnDrag';
 import { matchingWeapons } from './matchingWeapons';
+import { SearchCount } from './SearchCount';
 import { useGridPlace } from './useGridPlace';
 import { Weapon } from './widgets/Weapon';
 
@@ -109,6 +110,7 @@ export function HomeBody() {
   return (
     <View style={styles.body}>
       {search}
+      <SearchCount shown={weaponsList} />
       <ShownWeapons value={shown}>{grid}</ShownWeapons>
     </View>
   );

@@ -8,6 +8,7 @@ import { AppColors } from '../../config/AppColors';
 import type { ScreenProps } from '../../navigation';
 import { ammunitionIconPath } from '../../Services/assetPaths';
 import { useFocusOnOpen } from '../focusReturn';
+import { useEscapeToClose } from './useEscapeToClose';
 import { WeaponDetailsBody } from './WeaponDetailsBody';
 
 export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'>) {
@@ -16,12 +17,13 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
   const { white, primary, dark } = new AppColors();
   const close = useRef<View>(null);
   useFocusOnOpen(close);
+  useEscapeToClose(navigation);
 
   const ammunition = () => {
     const count = weapon.details.ammunition;
     if (count === 0) return null;
     return (
-      <View style={styles.badge} role="img" accessibilityLabel={`Ammunition ${count}`}>
+      <View style={styles.badge} accessible role="img" accessibilityLabel={`Ammunition ${count}`}>
         <AssetImage path={ammunitionIconPath} style={styles.badgeIcon} />
         <Text style={[styles.badgeCount, { color: dark }]}>{String(count)}</Text>
       </View>
@@ -35,7 +37,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
         style={{ backgroundColor: white, paddingTop: top, paddingLeft: left, paddingRight: right }}
       >
         <View style={styles.bar}>
-          <Text role="heading" numberOfLines={1} style={[styles.title, { color: dark }]}>
+          <Text role="heading" style={[styles.title, { color: dark }]}>
             {weapon.name}
           </Text>
           <Pressable
@@ -57,20 +59,22 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  // The title is centred on the whole bar, whatever sits at either end.
+  // 56 high, and higher when large text makes the title wrap.
+  bar: { minHeight: 56, flexDirection: 'row' },
+  // The title is centred on the whole bar, whatever sits at either end: both ends keep 72.
   title: {
-    position: 'absolute',
-    left: 72,
-    right: 72,
-    top: 0,
-    height: 56,
-    lineHeight: 56,
+    flex: 1,
+    marginLeft: 72,
+    paddingVertical: 16,
+    lineHeight: 24,
     textAlign: 'center',
     fontSize: 19,
     fontWeight: '900',
   },
   close: {
+    position: 'absolute',
+    left: 0,
+    top: 6,
     width: 44,
     height: 44,
     marginLeft: 4,
@@ -79,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closePressed: { backgroundColor: 'rgba(255, 164, 26, 0.16)' },
-  actions: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-end' },
+  actions: { minWidth: 72, alignItems: 'flex-end' },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 20, height: 20 },
   badgeCount: { fontSize: 19, fontWeight: '800', textAlign: 'center' },

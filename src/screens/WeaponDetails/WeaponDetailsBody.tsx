@@ -6,6 +6,7 @@ import { AssetImage } from '../../components/AssetImage';
 import { AppColors } from '../../config/AppColors';
 import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
 import type { WeaponEntry } from '../../Services/Weapons';
+import { useRadioKeys } from './radioKeys';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { WeaponAttachables } from './widgets/WeaponAttachables';
 import { WeaponStatus } from './widgets/WeaponStatus';
@@ -32,18 +33,22 @@ function aspectRatio(path: string): number {
 
 export function WeaponDetailsBody({ weapon }: Props) {
   const [selectedImage, setSelectedImage] = useState(() => basePicturePath(weapon.name));
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, left, right } = useSafeAreaInsets();
   // The page shows its top and the picture on the first frame and the rest, from the thumbnail
   // strip down, a moment later, so a tap answers at once.
   const firstFrameDrawn = useAfterFirstFrame();
+
+  const paths = galleryPaths(weapon);
+  const selectedIndex = paths.indexOf(selectedImage);
+  const radioKeys = useRadioKeys(paths.length, selectedIndex, (index) =>
+    setSelectedImage(paths[index]!),
+  );
 
   const pictureName = (index: number) =>
     index === 0 ? weapon.name : `${weapon.name} skin ${index}`;
 
   const mainImage = () => {
-    const paths = galleryPaths(weapon);
     const { grey, light } = new AppColors();
-    const selectedIndex = paths.indexOf(selectedImage);
     return (
       <View style={styles.gallery}>
         <AssetImage
@@ -69,6 +74,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
               return (
                 <Pressable
                   key={path}
+                  {...radioKeys(index)}
                   role="radio"
                   accessibilityLabel={pictureName(index)}
                   aria-checked={selected}
@@ -101,7 +107,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
     <ScrollView
       role="main"
       style={styles.body}
-      contentContainerStyle={{ paddingBottom: bottom }}
+      contentContainerStyle={{ paddingBottom: bottom, paddingLeft: left, paddingRight: right }}
       bounces
       alwaysBounceVertical
     >
@@ -135,13 +141,14 @@ const styles = StyleSheet.create({
   },
   thumbImage: { width: '100%', height: '100%' },
   description: { fontSize: 15, fontWeight: '400', paddingHorizontal: 10, paddingVertical: 10 },
+  // One row; a second only when the chips cannot fit the screen's width.
   tags: {
     flexDirection: 'row',
-    flexWrap: 'nowrap',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: 6,
     paddingBottom: 16,
   },
-  chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
+  chip: { flexShrink: 1, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
   chipText: { fontSize: 12, fontWeight: '800' },
 });

@@ -10,6 +10,11 @@ import { basePicturePath } from '../../../Services/assetPaths';
 import type { WeaponEntry } from '../../../Services/Weapons';
 import { rememberFocus } from '../../focusReturn';
 
+// The card is a square half the screen wide, so its caption grows with the system's text size
+// only so far: at 1.2 times, the longest word, WOODPECKER, still fits a card on a 320-wide
+// screen without breaking.
+export const captionScaleCap = 1.2;
+
 // `style` places the card in its grid.
 type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle> };
 
@@ -35,7 +40,9 @@ export const Weapon = memo(function Weapon({ weapon, style }: Props) {
           style={styles.picture}
           resizeMode="contain"
         />
-        <Text style={styles.caption}>{weapon.name}</Text>
+        <Text style={styles.caption} maxFontSizeMultiplier={captionScaleCap}>
+          {weapon.name}
+        </Text>
       </>
     ),
     [weapon],

@@ -25,6 +25,7 @@ export function WeaponAttachables({ weapon }: Props) {
       <View
         key={slot}
         style={styles.tile}
+        accessible
         role="img"
         accessibilityLabel={`${caption} ${available ? 'available' : 'unavailable'}`}
       >
@@ -70,8 +71,9 @@ export function WeaponAttachables({ weapon }: Props) {
 
 const styles = StyleSheet.create({
   header: { fontSize: 15, textAlign: 'center' },
-  strip: { height: 120, flexGrow: 0 },
-  tile: { alignItems: 'stretch' },
+  // 120 high, and higher when large text needs it; a caption wider than its tile widens it.
+  strip: { minHeight: 120, flexGrow: 0 },
+  tile: { alignItems: 'center' },
   iconBox: {
     marginLeft: 10,
     width: boxSize,

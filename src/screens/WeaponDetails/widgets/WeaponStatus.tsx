@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PercentageBar } from '../../../components/PercentageBar';
 import { AppColors, lineColor } from '../../../config/AppColors';
@@ -21,7 +22,9 @@ const right: readonly (readonly [StatusKey, string])[] = [
 ];
 
 export function WeaponStatus({ weapon }: Props) {
-  const { width } = useWindowDimensions();
+  // The page's content keeps clear of the side insets; the fractions are of what is left.
+  const insets = useSafeAreaInsets();
+  const width = useWindowDimensions().width - insets.left - insets.right;
 
   const itemStatus = (label: string, value: number) => {
     const { light, primary } = new AppColors();
@@ -39,14 +42,16 @@ export function WeaponStatus({ weapon }: Props) {
             label={caption}
             value={value}
           />
-          <Text style={[styles.number, { width: 0.09 * width, color: primary }]}>{value}</Text>
+          <Text style={[styles.number, { minWidth: 0.09 * width, color: primary }]}>{value}</Text>
         </View>
       </View>
     );
   };
 
   const column = (items: typeof left) => (
-    <View>{items.map(([key, label]) => itemStatus(label, weapon.details.status[key]))}</View>
+    <View style={styles.column}>
+      {items.map(([key, label]) => itemStatus(label, weapon.details.status[key]))}
+    </View>
   );
 
   return (
@@ -65,8 +70,13 @@ export function WeaponStatus({ weapon }: Props) {
 const styles = StyleSheet.create({
   panel: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: lineColor },
   header: { fontSize: 15, textAlign: 'center' },
-  columns: { flexDirection: 'row' },
+  // Side by side, or one above the other when large text leaves no room for both.
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A label too long for the panel wraps.
+  column: { maxWidth: '100%' },
   label: { fontSize: 12, fontWeight: '800', marginLeft: 10 },
   item: { flexDirection: 'row', alignItems: 'center' },
+  // Wider than its 0.09 of the screen only when its digits need it: 1200 on a 320-wide screen,
+  // or large text.
   number: { fontWeight: '800', textAlign: 'center' },
 });

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { bar, card, expect, openHome, test } from './fixtures';
+import { accessibilityViolations } from './trust';
+
+test.use({ viewport: { width: 320, height: 640 } });
+
+// Every text on screen, checked where a player would see it cut off: its lines lie inside its
+// own box, its box inside its parent's and across no other text, every word stays whole on one
+// line, and nothing reaches past the screen's sides (or, in a sideways strip, past the strip's
+// scrolling length).
+const layoutProblems = (page: Page) =>
+  page.evaluate(() => {
+    const problems: string[] = [];
+    const inside = (inner: DOMRect, outer: DOMRect) =>
+      inner.left >= outer.left - 0.5 &&
+      inner.right <= outer.right + 0.5 &&
+      inner.top >= outer.top - 0.5 &&
+      inner.bottom <= outer.bottom + 0.5;
+    const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+      (element) =>
+        [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim()) &&
+        element.getClientRects().length > 0 &&
+        // The spoken search count is drawn nowhere on purpose.
+        !element.closest('[aria-live]'),
+    );
+    const boxes = texts.map((element) => element.getBoundingClientRect());
+    texts.forEach((element, index) => {
+      const name = `"${element.textContent}"`;
+      const box = boxes[index]!;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      if (!inside(range.getBoundingClientRect(), box)) problems.push(`${name} overflows its box`);
+      if (!inside(box, element.parentElement!.getBoundingClientRect())) {
+        problems.push(`${name} leaves its container`);
+      }
+      let scroller: HTMLElement | null = element.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowX !== 'auto') {
+        scroller = scroller.parentElement;
+      }
+      const left = scroller ? scroller.getBoundingClientRect().left - scroller.scrollLeft : 0;
+      const right = scroller ? left + scroller.scrollWidth : innerWidth;
+      // The text, and the box drawn round it, such as a chip's.
+      for (const drawn of [box, element.parentElement!.getBoundingClientRect()]) {
+        if (drawn.left < left - 0.5 || drawn.right > right + 0.5) {
+          problems.push(`${name} leaves the screen`);
+        }
+      }
+      const text = element.firstChild!;
+      for (const word of element.textContent!.matchAll(/[^\s-]+-?/g)) {
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) problems.push(`${name} breaks "${word[0]}"`);
+      }
+      boxes.forEach((other, at) => {
+        const overlap =
+          Math.min(box.right, other.right) - Math.max(box.left, other.left) > 0.5 &&
+          Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top) > 0.5;
+        if (at > index && overlap) problems.push(`${name} overlaps "${texts[at]!.textContent}"`);
+      });
+    });
+    return problems;
+  });
+
+async function open(page: Page, name: string) {
+  await card(page, name).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(8);
+  await expect(page.getByText('ATTACHABLES', { exact: true })).toBeVisible();
+}
+
+test('on a 320-wide screen no text of the home screen is cut off or out of place', async ({
+  page,
+}) => {
+  await openHome(page);
+  expect(await layoutProblems(page)).toEqual([]);
+  expect(await card(page, 'RGS50').boundingBox()).toMatchObject({ width: 155, height: 155 });
+  expect(await accessibilityViolations(page)).toEqual([]);
+});
+
+for (const name of ['USP', 'GATLING', 'TREATMENT GUN', 'HAND-CANNON', 'AWM']) {
+  test(`on a 320-wide screen no text of the ${name} page is cut off or out of place`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await open(page, name);
+    expect(await layoutProblems(page)).toEqual([]);
+    // The sizes that are shares of the width stay so: bars 0.34 of it, number boxes at least 0.09.
+    const damage = bar(page, 'DAMAGE');
+    expect((await damage.boundingBox())!.width).toBeCloseTo(0.34 * 320, 1);
+    const number = damage.locator('xpath=following-sibling::*[1]');
+    expect((await number.boundingBox())!.width).toBeGreaterThanOrEqual(0.09 * 320 - 0.01);
+  });
+}
+
+test('the tag row stays one line where its chips fit, and wraps only where they cannot', async ({
+  page,
+}) => {
+  const chipRows = async (tags: string[]) => {
+    const tops = await Promise.all(
+      tags.map(async (tag) => (await page.getByText(tag, { exact: true }).boundingBox())!.y),
+    );
+    return new Set(tops.map(Math.round)).size;
+  };
+  await openHome(page);
+  // 306 of the 320 units wide: one row.
+  await open(page, 'USP');
+  expect(await chipRows(['HIGH MOBILITY', 'SUITABLE FOR INITIAL PHASE'])).toBe(1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  // 323 units in one row, so two.
+  await open(page, 'AWM');
+  expect(await chipRows(['LONG RANGE', 'GOOD FOR STATIONARY TARGETS'])).toBe(2);
+  expect(await accessibilityViolations(page)).toEqual([]);
+});

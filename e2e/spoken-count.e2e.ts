@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openHome, test } from './fixtures';
+import { searchField } from './trust';
+
+const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
+
+// Every text the live region takes, in order, as a screen reader would hear it.
+async function listen(page: Page) {
+  await liveRegion(page).evaluate((region) => {
+    const heard: string[] = [];
+    Object.assign(window, { heard });
+    new MutationObserver(() => heard.push(region.textContent!.trim())).observe(region, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { heard: string[] }).heard.filter(Boolean));
+}
+
+test('the polite live region is in the pre-rendered page, empty and drawn nowhere', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toMatch(/<div[^>]*aria-live="polite"/);
+  await openHome(page);
+  await expect(liveRegion(page)).toHaveCount(1);
+  await expect(liveRegion(page)).toHaveText('');
+  const box = (await liveRegion(page).boundingBox())!;
+  expect(box.width * box.height).toBeLessThanOrEqual(1);
+  await expect(liveRegion(page)).toHaveCSS('position', 'absolute');
+  await expect(liveRegion(page)).toHaveCSS('clip-path', 'inset(50%)');
+});
+
+test('after each edit the count is spoken, the same count again too, with focus left in the field', async ({
+  page,
+}) => {
+  await openHome(page);
+  const heard = await listen(page);
+  const edits = [
+    ['rare', '6 weapons'],
+    ['rar', 'No weapons'],
+    ['ak', '1 weapon'],
+    ['AK', '1 weapon'],
+    ['', '47 weapons'],
+  ] as const;
+  for (const [index, [text]] of edits.entries()) {
+    await searchField(page).fill(text);
+    await expect.poll(heard, { message: text }).toHaveLength(index + 1);
+  }
+  expect(await heard()).toEqual(edits.map(([, spoken]) => spoken));
+  await expect(searchField(page)).toBeFocused();
+});
+
+test('a fast burst of keys is spoken once, as the count that stands', async ({ page }) => {
+  await openHome(page);
+  const heard = await listen(page);
+  await searchField(page).pressSequentially('long range', { delay: 40 });
+  await expect.poll(heard).toEqual(['10 weapons']);
+  await page.waitForTimeout(600);
+  expect(await heard()).toEqual(['10 weapons']);
+});

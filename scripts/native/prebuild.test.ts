@@ -1,0 +1,168 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import sharp from 'sharp';
+
+// The native projects `expo prebuild` makes from app.json, made in a copy so the repository
+// never holds them. The template is the pinned SDK 56 one from node_modules: the copy inside
+// expo is a later SDK's, and fetching one would need the network.
+const root = resolve(__dirname, '../..');
+const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+const splash = app.plugins.find((plugin: unknown) => Array.isArray(plugin))[1];
+let dir = '';
+
+const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'prebuild-'));
+  for (const entry of ['app.json', 'package.json', 'assets', 'plugins']) {
+    cpSync(join(root, entry), join(dir, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const template = join(root, 'node_modules/expo-template-bare-minimum');
+  const packed = execFileSync('npm', ['pack', template, '--pack-destination', dir, '--silent'], {
+    encoding: 'utf8',
+  }).trim();
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['prebuild', '--no-install', '--template', join(dir, packed)],
+    { cwd: dir, stdio: 'pipe', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+}, 60_000);
+
+afterAll(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+// Mean difference per channel from the app icon, both drawn at 64×64 on the launch colour;
+// `part` takes the centred square of that fraction of the side first.
+async function distanceFromIcon(path: string, part = 1): Promise<number> {
+  const pixels = async (file: string, fraction: number) => {
+    const image = sharp(file);
+    const { width = 0, height = 0 } = await image.metadata();
+    const side = Math.round(width * fraction);
+    return image
+      .extract({
+        left: Math.round((width - side) / 2),
+        top: Math.round((height - side) / 2),
+        width: side,
+        height: side,
+      })
+      .flatten({ background: splash.backgroundColor })
+      .resize(64, 64)
+      .removeAlpha()
+      .raw()
+      .toBuffer();
+  };
+  const [icon, other] = await Promise.all([
+    pixels(join(root, app.icon), 1),
+    pixels(join(dir, path), part),
+  ]);
+  let sum = 0;
+  for (let i = 0; i < icon.length; i++) sum += Math.abs(icon[i]! - other[i]!);
+  return sum / icon.length;
+}
+
+// Android's launch icon canvas is 288 dp square; the picture takes imageWidth of it.
+const androidSplashPart = splash.imageWidth / 288;
+
+describe('native projects', () => {
+  it.each([
+    ['ios/tolvarin/Info.plist', /<key>CFBundleDisplayName<\/key>\s*<string>tolvarin<\/string>/],
+    [
+      'ios/tolvarin.xcodeproj/project.pbxproj',
+      /PRODUCT_BUNDLE_IDENTIFIER = "app\.tolvarin\.guide";/,
+    ],
+    ['android/app/build.gradle', /applicationId 'app\.tolvarin\.guide'/],
+    ['android/app/src/main/res/values/strings.xml', /<string name="app_name">tolvarin<\/string>/],
+    // React Native's StatusBar sets the bar's style only when view controllers don't.
+    ['ios/tolvarin/Info.plist', /<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<false\/>/],
+  ])('%s has %s', (path, pattern) => {
+    expect(read(path)).toMatch(pattern);
+  });
+
+  it.each([
+    ['ios/tolvarin/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png', 1],
+    ['android/app/src/main/res/mipmap-xxhdpi/ic_launcher.webp', 1],
+    ['ios/tolvarin/Images.xcassets/SplashScreenLogo.imageset/image@3x.png', 1],
+    ['android/app/src/main/res/drawable-xxhdpi/splashscreen_logo.png', androidSplashPart],
+  ])('%s shows the app icon', async (path, part) => {
+    expect(await distanceFromIcon(path, part)).toBeLessThan(2);
+  });
+
+  it('launches on the light colour with the icon on iOS', () => {
+    const storyboard = read('ios/tolvarin/SplashScreen.storyboard');
+    const background = storyboard.match(/<color key="backgroundColor" name="([^"]+)"\/>/)?.[1];
+    expect(storyboard).toMatch(/image="SplashScreenLogo"/);
+    const { colors } = JSON.parse(
+      read(`ios/tolvarin/Images.xcassets/${background}.colorset/Contents.json`),
+    );
+    const { red, green, blue } = colors[0].color.components;
+    const hex = [red, green, blue]
+      .map((part: string) =>
+        Math.round(Number(part) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('');
+    expect(`#${hex}`).toBe(splash.backgroundColor);
+  });
+
+  it('launches on the light colour with the icon on Android', () => {
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const theme = styles.match(/<style name="Theme\.App\.SplashScreen"[\s\S]*?<\/style>/)?.[0];
+    expect(theme).toMatch(/"windowSplashScreenBackground">@color\/splashscreen_background</);
+    expect(theme).toMatch(/"windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+    expect(read('android/app/src/main/res/values/colors.xml')).toMatch(
+      `<color name="splashscreen_background">${splash.backgroundColor}</color>`,
+    );
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/,
+    );
+  });
+
+  // Every permission a library's manifest can merge in, and what the app's manifests keep.
+  const permissions = (manifest: string, removed: boolean) =>
+    [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)>/g)]
+      .filter(([, , rest]) => rest!.includes('tools:node="remove"') === removed)
+      .map(([, name]) => name);
+  const libraryManifests = () =>
+    readdirSync(join(root, 'node_modules'))
+      .flatMap((name) =>
+        name.startsWith('@')
+          ? readdirSync(join(root, 'node_modules', name)).map((inner) => `${name}/${inner}`)
+          : [name],
+      )
+      .flatMap((name) => {
+        try {
+          return [
+            readFileSync(
+              join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml'),
+              'utf8',
+            ),
+          ];
+        } catch {
+          return [];
+        }
+      });
+
+  it('asks for no permission but the network, and only in development builds', () => {
+    const main = read('android/app/src/main/AndroidManifest.xml');
+    expect(permissions(main, false)).toEqual(['android.permission.INTERNET']);
+    const blocked = permissions(main, true);
+    const asked = new Set(libraryManifests().flatMap((manifest) => permissions(manifest, false)));
+    expect(asked).toContain('android.permission.INTERNET');
+    for (const permission of asked) {
+      if (permission !== 'android.permission.INTERNET') expect(blocked).toContain(permission);
+    }
+    // The release manifest outranks main and the libraries, so its marker removes the
+    // permission from the release app alone; debug builds keep it for Metro.
+    expect(permissions(read('android/app/src/release/AndroidManifest.xml'), true)).toEqual([
+      'android.permission.INTERNET',
+    ]);
+    for (const variant of ['debug', 'debugOptimized']) {
+      expect(permissions(read(`android/app/src/${variant}/AndroidManifest.xml`), true)).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../navigation';
+import { Weapons } from '../../Services/Weapons';
+import { afterFrameDrawn } from '../afterFrameDrawn';
+
+const whenIdle = (task: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(task) : setTimeout(task, 200);
+
+const unseenProps = {
+  navigation: { goBack() {}, isFocused: () => false },
+  route: { key: 'rehearsal', name: 'WeaponDetails', params: { weapon: Weapons.weapons[0] } },
+} as unknown as ScreenProps<'WeaponDetails'>;
+
+// The first page a player opens would also pay for compiling its code and resolving its styles
+// on the spot, a tap that takes half as long again as the ones after it. Drawn once while the
+// app is idle, into an element that is never on the page, that work is done before any tap.
+export function rehearseDetails(Details: ComponentType<ScreenProps<'WeaponDetails'>>) {
+  whenIdle(() => {
+    const root = createRoot(document.createElement('div'));
+    root.render(
+      <SafeAreaProvider>
+        <Details {...unseenProps} />
+      </SafeAreaProvider>,
+    );
+    // The sections below the picture come once a frame is drawn; they are rehearsed too.
+    afterFrameDrawn(() => whenIdle(() => whenIdle(() => root.unmount())));
+  });
+}
