@@ -439,6 +439,9 @@ const fixedRuns: Run[] = [
   // Under a page turned sideways the grid kept its pixels, not its place: the top card was
   // off screen after Close. [scroll(+621), tapCard(94: SVD), turn, close].
   { seed: 747, cold: false, path: '0:2:1:5:6:5:5:5', replayPath: 'BBIDf:V' },
+  // A scroll made before the app answered was lost to a later turn: the grid went back to the
+  // top. [cold, scroll(+201), tapCard(16: CG15), close, turn].
+  { seed: 2108471579, path: '2:5:6:5:5:6:5:8', replayPath: 'GGc:F' },
   // Back after a reload on a page did nothing: [tapCard(0: RGS50), reload, back].
   { seed: 501, cold: false, path: '0:2:4:3', replayPath: 'CBBAACJ:VB' },
   { seed: 1 },
