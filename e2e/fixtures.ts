@@ -6,20 +6,26 @@ import { isLoopback } from '../scripts/chromium.mjs';
 // would leave the machine.
 export const test = base.extend<{ page: Page }>({
   page: async ({ page }, use) => {
-    const problems: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') {
-        problems.push(`console ${message.type()}: ${message.text()}`);
-      }
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('request', (request) => {
-      if (!isLoopback(request.url())) problems.push(`request left loopback: ${request.url()}`);
-    });
+    const problems = watch(page);
     await use(page);
     expect(problems).toEqual([]);
   },
 });
+
+// The problems a page reports, as they come; for pages a test opens itself too.
+export function watch(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`console ${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('request', (request) => {
+    if (!isLoopback(request.url())) problems.push(`request left loopback: ${request.url()}`);
+  });
+  return problems;
+}
 
 export { expect };
 

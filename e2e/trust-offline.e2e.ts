@@ -97,7 +97,10 @@ test('once stored, the app opens and works with the network off, and keeps no da
   ).toHaveLength(76 * 3);
 
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
+  // With the reason, so a failure says whether the request was refused or cut short.
+  page.on('requestfailed', (request) =>
+    failed.push(`${request.url()}: ${request.failure()?.errorText}`),
+  );
   await context.setOffline(true);
   await page.reload();
   await openHome(page);
