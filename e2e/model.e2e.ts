@@ -442,6 +442,9 @@ const fixedRuns: Run[] = [
   // A scroll made before the app answered was lost to a later turn: the grid went back to the
   // top. [cold, scroll(+201), tapCard(16: CG15), close, turn].
   { seed: 2108471579, path: '2:5:6:5:5:6:5:8', replayPath: 'GGc:F' },
+  // A drag begun before the app answered and ended after it made the app warn of a touch end
+  // it never saw start: [cold, scroll(+1563), type("e", "m"; 40 ms apart)].
+  { seed: 5, path: '2:4', replayPath: 'BRB:F' },
   // Back after a reload on a page did nothing: [tapCard(0: RGS50), reload, back].
   { seed: 501, cold: false, path: '0:2:4:3', replayPath: 'CBBAACJ:VB' },
   { seed: 1 },

@@ -10,14 +10,29 @@
     pressed = event.target instanceof Element ? event.target.closest('[role="button"]') : null;
   };
   const back = () => history.back();
+  // A finger put down before the app listens may lift after: the app never saw that touch
+  // start, so its moves and its end are kept from the app too (they would only make it warn).
+  const early = new Set();
+  const began = (event) => {
+    for (const touch of event.changedTouches) early.add(touch.identifier);
+  };
+  const unseen = (event) => {
+    const touches = [...event.changedTouches];
+    if (!touches.some((touch) => early.has(touch.identifier))) return;
+    event.stopImmediatePropagation();
+    if (event.type !== 'touchmove') touches.forEach((touch) => early.delete(touch.identifier));
+  };
   addEventListener('click', keep, true);
   addEventListener('keyup', keep, true);
   addEventListener('popstate', back);
+  addEventListener('touchstart', began, true);
+  for (const type of ['touchmove', 'touchend', 'touchcancel']) addEventListener(type, unseen, true);
   // Called by the app as it starts to listen itself: hands over the card pressed.
   window.tolvarinEarlyInput = () => {
     removeEventListener('click', keep, true);
     removeEventListener('keyup', keep, true);
     removeEventListener('popstate', back);
+    removeEventListener('touchstart', began, true);
     return pressed;
   };
 })();
