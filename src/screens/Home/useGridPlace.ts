@@ -28,10 +28,12 @@ export function useGridPlace(gap: number) {
         // react-native-web reports a new size a task later, once a frame has been painted at the
         // old place; the browser's own report comes before the paint.
         const content = (node as unknown as HTMLElement).firstElementChild!;
-        // The drawn page may have been scrolled before the app took it over, with no event.
+        // The drawn page may have been scrolled before the app took it over, with no event; and
+        // a page opened at once may hide the grid before its size is first reported.
         if (content.clientWidth > 0) {
           const { scrollTop } = node as unknown as HTMLElement;
           place.current.rows = scrollTop / rowPitch(content.clientWidth, gap);
+          place.current.width = content.clientWidth;
         }
         const observer = new ResizeObserver(() => widthChanged(content.clientWidth));
         observer.observe(content);
