@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { card, cardNames, expect, openHome, test } from './fixtures';
+import { appStarted, card, cardNames, expect, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
 
 // A slow phone: the page is drawn well before the app's script answers.
@@ -22,12 +22,6 @@ async function slowColdLoad(page: Page) {
   await page.goto('/', { waitUntil: 'commit' });
   await expect(card(page, 'RGS50')).toBeVisible();
 }
-
-// Whether React has taken the page's root yet.
-const appStarted = (page: Page) =>
-  page
-    .locator('#root')
-    .evaluate((root) => Object.keys(root).some((key) => key.startsWith('__reactContainer')));
 
 const appAnswers = { timeout: 20_000 };
 
@@ -72,6 +66,9 @@ test('keys typed all through the start are all kept, and the grid follows them',
 test('a card tapped before the app answers opens its page once it does', async ({ page }) => {
   test.setTimeout(40_000);
   await slowColdLoad(page);
+  // A tap is kept from the moment the page's early script listens, which is after the first
+  // paint: a busy machine can draw the page well before.
+  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
   const box = (await card(page, 'GATLING').boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   expect(await appStarted(page)).toBe(false);
@@ -103,4 +100,50 @@ test('Back pressed before the app answers, after a reload on a page, leaves the 
   expect(await appStarted(page)).toBe(false);
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL('about:blank', appAnswers);
+});
+
+// Holds the RGS50 card's picture until `release` is called.
+async function holdPicture(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/images/weapons/RGS50.*', async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  return release;
+}
+
+// Once the page holds the app's script, whether it has run or not.
+const appFetched = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+          (entry) => entry.name.includes('/main-') && entry.responseEnd > 0,
+        ),
+      ),
+    )
+    .toBe(true);
+
+test('the app starts once the page has drawn its pictures, or soon if one never comes', async ({
+  page,
+}) => {
+  test.setTimeout(20_000);
+  const release = await holdPicture(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await appFetched(page);
+  await page.waitForTimeout(500);
+  expect(await appStarted(page)).toBe(false);
+  await expect.poll(() => appStarted(page), { timeout: 8000 }).toBe(true);
+  release();
+});
+
+test('a picture drawn lets the app start at once', async ({ page }) => {
+  const release = await holdPicture(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await appFetched(page);
+  await page.waitForTimeout(500);
+  expect(await appStarted(page)).toBe(false);
+  release();
+  await expect.poll(() => appStarted(page), { timeout: 1500 }).toBe(true);
 });

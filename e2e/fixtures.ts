@@ -29,9 +29,17 @@ export function watch(page: Page): string[] {
 
 export { expect };
 
+// Whether the app has taken the pre-rendered page over.
+export const appStarted = (page: Page) =>
+  page
+    .locator('#root')
+    .evaluate((root) => Object.keys(root).some((key) => key.startsWith('__reactContainer')));
+
+// The home screen, once the app answers on it.
 export async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'VECTOR', exact: true })).toBeAttached();
+  await expect.poll(() => appStarted(page)).toBe(true);
 }
 
 export const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

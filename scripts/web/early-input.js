@@ -1,9 +1,33 @@
 // Shipped as it is to the browser, before the app's script and without holding up the first
 // paint. Until the app listens, the drawn page takes taps and keys it cannot act on: the first
 // card pressed is kept for the app to press again, and Back, which then can only step onto an
-// entry left from before a reload, goes on back.
+// entry left from before a reload, goes on back. It also starts the app's script, which the page
+// only fetches, once the page's pictures are drawn: run earlier, as a deferred script would on a
+// fast link, it holds up their first paint.
 (() => {
   if ('tolvarinEarlyInput' in window) return;
+  const app = document.currentScript?.dataset.app;
+  let started = false;
+  const start = () => {
+    if (started || !app) return;
+    started = true;
+    const script = document.createElement('script');
+    script.src = app;
+    document.body.append(script);
+  };
+  const afterPictures = () => {
+    const pictures = [...document.querySelectorAll('#root img[src]')];
+    Promise.allSettled(pictures.map((picture) => picture.decode())).then(() => {
+      // The frame after next: the pictures are on screen by then.
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start)));
+      // A page in the background draws no frames; it need not wait for one.
+      setTimeout(start, 500);
+    });
+    // Nor does a picture that is slow to come keep the app from starting.
+    setTimeout(start, 5000);
+  };
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', afterPictures);
+  else afterPictures();
   let pressed = null;
   const keep = (event) => {
     if (pressed || (event.type === 'keyup' && event.key !== 'Enter' && event.key !== ' ')) return;

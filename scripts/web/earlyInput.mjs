@@ -1,7 +1,8 @@
 // Adds the early input script to the export, named by its content's hash as the export's other
 // scripts are. The head asks for it first, and the end of the body runs it async: a script
 // tag in the head held up the first paint, one in the body alone came ~0.4 s after it on a slow
-// phone.
+// phone. The app's script is only fetched by the page, at the same low priority a deferred
+// script has; the early script runs it once the first screen is drawn.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,10 +16,16 @@ export function addEarlyInput(dist) {
   writeFileSync(join(dist, src), code);
   const index = join(dist, 'index.html');
   const page = readFileSync(index, 'utf8');
+  const main = /<script src="(\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js)" defer><\/script>/.exec(
+    page,
+  );
+  if (!main) throw new Error("index.html has no deferred script for the app's bundle");
   // After the content security policy, which covers only what follows it.
   const preload = `<link rel="preload" as="script" href="${src}" />`;
-  const script = `<script src="${src}" async></script>`;
+  const fetchApp = `<link rel="preload" as="script" href="${main[1]}" fetchpriority="low" />`;
+  const script = `<script src="${src}" data-app="${main[1]}" async></script>`;
   const edited = page
+    .replace(main[0], fetchApp)
     .replace('<title>', `${preload}<title>`)
     .replace('</body>', `${script}</body>`);
   if (!edited.includes(preload) || !edited.includes(script)) {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,10 +20,13 @@ const unseenProps = {
 export function rehearseDetails(Details: ComponentType<ScreenProps<'WeaponDetails'>>) {
   whenIdle(() => {
     const root = createRoot(document.createElement('div'));
-    root.render(
-      <SafeAreaProvider>
-        <Details {...unseenProps} />
-      </SafeAreaProvider>,
+    // As a transition the rehearsal is drawn in slices, never in one long task.
+    startTransition(() =>
+      root.render(
+        <SafeAreaProvider>
+          <Details {...unseenProps} />
+        </SafeAreaProvider>,
+      ),
     );
     // The sections below the picture come once a frame is drawn; they are rehearsed too.
     afterFrameDrawn(() => whenIdle(() => whenIdle(() => root.unmount())));

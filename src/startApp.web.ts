@@ -1,0 +1,58 @@
+import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
+
+import { takeEarlyInput } from './earlyInput';
+import { skipStaleSteps } from './historySteps';
+import { adoptPrerenderedHome } from './prerendered';
+import { registerServiceWorker } from './registerServiceWorker';
+
+// A message to itself: unlike a timer, it is not held back by the browser's minimum delay for
+// timers set one after another.
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a module's code runs when it is first
+   required, so requiring the parts one by one spreads that work over several tasks. */
+const parts = [
+  () => require('react-dom'),
+  () => require('react-dom/client'),
+  // The first of the app's modules to need react-native brings in all of it that the app uses.
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('./components/LayoutBox'),
+  () => require('./screens/Home/widgets/Weapon'),
+  () => require('./screens/Home/HomeBody'),
+  () => require('./screens/Home/Home'),
+  () => require('./App'),
+];
+
+// The app's code is compiled and run a part at a time, each part in a task of its own: all at
+// once it kept a slow phone from answering for a fifth of a second. Between the parts the page
+// takes input, which the early script holds for the app.
+export async function startApp() {
+  // Each in turn brings in the code of the ones before it, so no part is large.
+  for (const part of parts) {
+    await nextTask();
+    part();
+  }
+  await nextTask();
+  const { App } = require('./App') as typeof import('./App');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  adoptPrerenderedHome();
+  // From here on the app, not the page's early script, takes the player's input.
+  takeEarlyInput();
+  skipStaleSteps();
+  // As a transition, taking over the pre-rendered page runs in slices that leave room for input
+  // between them, instead of in one long task.
+  startTransition(() => registerRootComponent(App));
+  registerServiceWorker();
+}
