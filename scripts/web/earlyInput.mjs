@@ -2,7 +2,7 @@
 // scripts are. The head asks for it first, and the end of the body runs it async: a script
 // tag in the head held up the first paint, one in the body alone came ~0.4 s after it on a slow
 // phone. The app's script is only fetched by the page, at the same low priority a deferred
-// script has; the early script runs it once the first screen is drawn.
+// script has; the early script runs it once the page's pictures are drawn.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -20,7 +20,7 @@ const unseenProps = {
 export function rehearseDetails(Details: ComponentType<ScreenProps<'WeaponDetails'>>) {
   whenIdle(() => {
     const root = createRoot(document.createElement('div'));
-    // As a transition the rehearsal is drawn in slices, never in one long task.
+    // As a transition the rehearsal is drawn in slices; only putting it in place is one task.
     startTransition(() =>
       root.render(
         <SafeAreaProvider>
