@@ -2,14 +2,11 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
 import { pressEarlyPress } from './earlyInput';
+import { noInsets } from './noInsets';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
@@ -42,13 +39,6 @@ const linking: LinkingOptions<RootStackParamList> = {
   config: { screens: { '/': '' } },
   getStateFromPath: () => undefined,
   getPathFromState: () => '/',
-};
-
-// Phones know their insets at start; the web measures them after the first frame, which must
-// match the pre-rendered one.
-const noInsets: Metrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
 // With less motion asked for, a page cross-fades on iOS, as the system's own screens then do,

@@ -22,6 +22,9 @@ const parts = [
   () => require('react-dom/client'),
   // The first of the app's modules to need react-native brings in all of it that the app uses.
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
+  // The style sheet starts by reading back every rule of the pre-rendered page: a task of its own.
+  () => require('react-native-web/dist/exports/StyleSheet/dom').createSheet(),
+  () => require('react-native-web/dist/exports/StyleSheet/preprocess'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),

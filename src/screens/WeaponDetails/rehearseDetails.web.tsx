@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation';
+import { noInsets } from '../../noInsets';
 import { Weapons } from '../../Services/Weapons';
 import { afterFrameDrawn } from '../afterFrameDrawn';
 
@@ -21,9 +22,11 @@ export function rehearseDetails(Details: ComponentType<ScreenProps<'WeaponDetail
   whenIdle(() => {
     const root = createRoot(document.createElement('div'));
     // As a transition the rehearsal is drawn in slices; only putting it in place is one task.
+    // Without insets to start from, the provider would draw the page only once it has measured
+    // them, and at once, in one long task.
     startTransition(() =>
       root.render(
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={noInsets}>
           <Details {...unseenProps} />
         </SafeAreaProvider>,
       ),
