@@ -45,6 +45,7 @@ let browser;
 export const noteRequest = (what, url) => {
   if (!isLoopback(url)) offLoopback.push(`${what}: ${url}`);
 };
+export const notePageLeft = (what) => leftPages.push(what);
 
 // Called after every step: either voids the figures of the run.
 export function checkRun() {
@@ -115,7 +116,7 @@ export async function openPage(
     // Polled every 100 ms: enough to see when a prerendered page has rendered all its cards.
     const allCardsAt = await page.evaluate(() => performance.now());
     await page.waitForLoadState('load', { timeout: 60_000 });
-    page.on('domcontentloaded', () => leftPages.push(`${target.name}, ${what}: ${page.url()}`));
+    page.on('domcontentloaded', () => notePageLeft(`${target.name}, ${what}: ${page.url()}`));
     await page.waitForLoadState('networkidle', { timeout: 60_000 });
     await page.evaluate(() => window.__bench.settle(300));
     const worker = steady
@@ -138,8 +139,7 @@ export async function openPage(
   }
 }
 
-export async function performanceMetrics(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
+export function performanceMetrics(metrics) {
   const pick = {};
   for (const { name, value } of metrics) pick[name] = value;
   const ms = (name) => (pick[name] === undefined ? null : pick[name] * 1000);

@@ -1,6 +1,7 @@
 // A cold load, as a new player's first visit: a fresh context with no cache and no service worker,
-// unthrottled or at 4× CPU over a slow network.
-import { openPage, performanceMetrics, slowCpu, slowNetwork } from './browser.mjs';
+// unthrottled or at 4× CPU over a slow network, in a page with no debugger's costs (bare.mjs).
+import { openBarePage } from './bare.mjs';
+import { performanceMetrics, slowCpu, slowNetwork } from './browser.mjs';
 
 const kindOf = (url) => {
   const path = new URL(url).pathname;
@@ -15,7 +16,7 @@ const quietAfter = { fast: 1000, slow: 3000 };
 
 export async function coldLoad(target, catalogue, slow) {
   const what = slow ? 'cold load, 4× CPU + slow network' : 'cold load';
-  const { context, page, cdp, errors, allCardsAt } = await openPage(target, catalogue, {
+  const page = await openBarePage(target, catalogue, {
     cpu: slow ? slowCpu : 1,
     network: slow ? slowNetwork : null,
     what,
@@ -26,7 +27,7 @@ export async function coldLoad(target, catalogue, slow) {
       quietAfter[slow ? 'slow' : 'fast'],
     );
     const load = await page.evaluate(() => window.__bench.load());
-    const metrics = await performanceMetrics(cdp);
+    const metrics = performanceMetrics(await page.metrics());
     const before = load.resources.filter((r) => load.fcp !== null && r.start < load.fcp);
     const sum = (list) => list.reduce((n, r) => n + (r.transfer ?? 0), 0);
     const bytes = {
@@ -40,7 +41,7 @@ export async function coldLoad(target, catalogue, slow) {
       fcp: load.fcp,
       lcp: load.lcp?.time ?? null,
       lcpElement: load.lcp,
-      allCardsAt,
+      allCardsAt: page.allCardsAt,
       // When the page can first answer input at once: its scripts have run and no long task
       // follows.
       busyUntil: Math.max(load.nav?.domContentLoaded ?? 0, lastLongTask),
@@ -76,9 +77,9 @@ export async function coldLoad(target, catalogue, slow) {
       nav: load.nav,
       metrics,
       domNodes: load.nodes,
-      errors,
+      errors: await page.errors(),
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }

@@ -24,6 +24,7 @@ import {
   viewport,
   withTimeout,
 } from './browser.mjs';
+import { closeBare } from './bare.mjs';
 import { keystrokes } from './keys.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { coldLoad } from './load.mjs';
@@ -202,6 +203,7 @@ async function main() {
     console.log(`\nRaw runs: ${relative(root, file)}`);
   } finally {
     await closeBrowser();
+    closeBare();
     await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
     if (options.keep) console.log(`bench: the assembled sites are kept in ${scratch}`);
     else rmSync(scratch, { recursive: true, force: true });
@@ -215,6 +217,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
     stopping = true;
     console.error(`\nbench: stopped by ${signal}`);
     await closeBrowser();
+    closeBare();
     if (scratch) rmSync(scratch, { recursive: true, force: true });
     process.exit(130);
   });
