@@ -1,15 +1,15 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
 import { pressEarlyPress } from './earlyInput';
-import { noInsets } from './noInsets';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
+import { startMetrics } from './startMetrics';
 
 // The details page loads apart from the home screen, so the first paint waits for less code;
 // it is fetched as soon as the home screen is up, and once here it draws on the first frame.
@@ -48,6 +48,7 @@ const reducedTransition = { animation: Platform.OS === 'ios' ? 'fade' : 'none' }
 // DefaultTheme is passed explicitly so the system's dark mode changes nothing.
 export function App() {
   const reducedMotion = useReducedMotion();
+  const [metrics] = useState(startMetrics);
   useEffect(() => {
     // Only a head start: should it fail, the first open loads the page again.
     loadDetails()
@@ -55,7 +56,7 @@ export function App() {
       .catch(() => {});
   }, []);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+    <SafeAreaProvider initialMetrics={metrics}>
       {/* Both top bars are light, so the status bar's text and icons are dark. */}
       <StatusBar barStyle="dark-content" />
       <NavigationContainer

@@ -31,6 +31,13 @@ const parts = [
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/Animated'),
+  // A module runs when it is first used, not when it is imported: these the first render would
+  // otherwise run in the middle of its slices, making them too long to leave room for input.
+  () => require('react-native-safe-area-context'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('./Services/images'),
+  () => require('./Services/Weapons').Weapons.weapons,
   () => require('./components/LayoutBox'),
   () => require('./screens/Home/widgets/Weapon'),
   () => require('./screens/Home/HomeBody'),

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation';
-import { noInsets } from '../../noInsets';
+import { startMetrics } from '../../startMetrics';
 import { Weapons } from '../../Services/Weapons';
 import { afterFrameDrawn } from '../afterFrameDrawn';
 
@@ -26,7 +26,7 @@ export function rehearseDetails(Details: ComponentType<ScreenProps<'WeaponDetail
     // them, and at once, in one long task.
     startTransition(() =>
       root.render(
-        <SafeAreaProvider initialMetrics={noInsets}>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <Details {...unseenProps} />
         </SafeAreaProvider>,
       ),
