@@ -147,3 +147,39 @@ test('a picture drawn lets the app start at once', async ({ page }) => {
   release();
   await expect.poll(() => appStarted(page), { timeout: 1500 }).toBe(true);
 });
+
+// The app takes the early input over before React listens, but its touch handling, the
+// responder system, listens only from its first commit on: a finger put down in between and
+// lifted after would end a touch it never saw begin. The app is kept from starting here, and the
+// test plays its part, with a listener on the document in place of the responder system.
+test('touches begun before the app hears touches are kept from it until it does', async ({
+  page,
+}) => {
+  await page.route('**/_expo/static/js/web/main-*.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
+  await page.evaluate(() => {
+    const take = Reflect.get(window, 'tolvarinEarlyInput') as () => { touchesHeard(): void };
+    Reflect.set(window, 'heard', take());
+    Reflect.set(window, 'ends', 0);
+    document.addEventListener('touchend', () =>
+      Reflect.set(window, 'ends', Reflect.get(window, 'ends') + 1),
+    );
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async () => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 200, y: 30 }],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return page.evaluate(() => Reflect.get(window, 'ends') as number);
+  };
+  expect(await touch()).toBe(0);
+  await page.evaluate(() =>
+    (Reflect.get(window, 'heard') as { touchesHeard(): void }).touchesHeard(),
+  );
+  expect(await touch()).toBe(1);
+});

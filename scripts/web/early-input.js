@@ -36,6 +36,8 @@
   const back = () => history.back();
   // A finger put down before the app listens may lift after: the app never saw that touch
   // start, so its moves and its end are kept from the app too (they would only make it warn).
+  // Its touch handling listens only from its first commit on, a while after it has taken the
+  // early input over, so until it says so, touches keep being noted.
   const early = new Set();
   const began = (event) => {
     for (const touch of event.changedTouches) early.add(touch.identifier);
@@ -51,12 +53,12 @@
   addEventListener('popstate', back);
   addEventListener('touchstart', began, true);
   for (const type of ['touchmove', 'touchend', 'touchcancel']) addEventListener(type, unseen, true);
-  // Called by the app as it starts to listen itself: hands over the card pressed.
+  // Called by the app as it starts to listen itself: hands over the card pressed, and what the
+  // app calls once its touch handling listens too.
   window.tolvarinEarlyInput = () => {
     removeEventListener('click', keep, true);
     removeEventListener('keyup', keep, true);
     removeEventListener('popstate', back);
-    removeEventListener('touchstart', began, true);
-    return pressed;
+    return { pressed, touchesHeard: () => removeEventListener('touchstart', began, true) };
   };
 })();
