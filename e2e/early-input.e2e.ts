@@ -183,3 +183,36 @@ test('touches begun before the app hears touches are kept from it until it does'
   );
   expect(await touch()).toBe(1);
 });
+
+test('a touch begun before the early script ran is kept from the app until it ends', async ({
+  page,
+}) => {
+  await page.route('**/_expo/static/js/web/main-*.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/early-input-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(card(page, 'RGS50')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 200, y: 30 }],
+  });
+  release();
+  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
+  await page.evaluate(() => {
+    const take = Reflect.get(window, 'tolvarinEarlyInput') as () => { touchesHeard(): void };
+    take().touchesHeard();
+    Reflect.set(window, 'ends', 0);
+    document.addEventListener('touchend', () =>
+      Reflect.set(window, 'ends', Reflect.get(window, 'ends') + 1),
+    );
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  expect(await page.evaluate(() => Reflect.get(window, 'ends'))).toBe(0);
+});

@@ -34,31 +34,34 @@
     pressed = event.target instanceof Element ? event.target.closest('[role="button"]') : null;
   };
   const back = () => history.back();
-  // A finger put down before the app listens may lift after: the app never saw that touch
-  // start, so its moves and its end are kept from the app too (they would only make it warn).
-  // Its touch handling listens only from its first commit on, a while after it has taken the
-  // early input over, so until it says so, touches keep being noted.
-  const early = new Set();
+  // A finger put down before the app's touch handling listens may lift after: it never saw that
+  // touch start, so the touch's moves and its end are kept from it too (they would only make it
+  // warn). That handling listens only from the app's first commit on, a while after the app has
+  // taken the early input over, and a touch may have begun before this script even ran: so the
+  // touches begun once the app hears them are noted, and any other is kept from the app.
+  let appHears = false;
+  const heard = new Set();
   const began = (event) => {
-    for (const touch of event.changedTouches) early.add(touch.identifier);
+    if (appHears) for (const touch of event.changedTouches) heard.add(touch.identifier);
   };
   const unseen = (event) => {
     const touches = [...event.changedTouches];
-    if (!touches.some((touch) => early.has(touch.identifier))) return;
-    event.stopImmediatePropagation();
-    if (event.type !== 'touchmove') touches.forEach((touch) => early.delete(touch.identifier));
+    if (!touches.every((touch) => heard.has(touch.identifier))) event.stopImmediatePropagation();
+    else if (event.type !== 'touchmove') touches.forEach((touch) => heard.delete(touch.identifier));
   };
   addEventListener('click', keep, true);
   addEventListener('keyup', keep, true);
   addEventListener('popstate', back);
-  addEventListener('touchstart', began, true);
-  for (const type of ['touchmove', 'touchend', 'touchcancel']) addEventListener(type, unseen, true);
+  const watching = { capture: true, passive: true };
+  addEventListener('touchstart', began, watching);
+  for (const type of ['touchmove', 'touchend', 'touchcancel'])
+    addEventListener(type, unseen, watching);
   // Called by the app as it starts to listen itself: hands over the card pressed, and what the
   // app calls once its touch handling listens too.
   window.tolvarinEarlyInput = () => {
     removeEventListener('click', keep, true);
     removeEventListener('keyup', keep, true);
     removeEventListener('popstate', back);
-    return { pressed, touchesHeard: () => removeEventListener('touchstart', began, true) };
+    return { pressed, touchesHeard: () => (appHears = true) };
   };
 })();
