@@ -20,7 +20,6 @@ const nextTask = () =>
 const parts = [
   () => require('react-dom'),
   () => require('react-dom/client'),
-  // The first of the app's modules to need react-native brings in all of it that the app uses.
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   // The style sheet starts by reading back every rule of the pre-rendered page: a task of its own.
   () => require('react-native-web/dist/exports/StyleSheet/dom').createSheet(),
@@ -49,7 +48,7 @@ const parts = [
 // once it kept a slow phone from answering for a fifth of a second. Between the parts the page
 // takes input, which the early script holds for the app.
 export async function startApp() {
-  // Each in turn brings in the code of the ones before it, so no part is large.
+  // Each part runs only the modules it needs that have not run yet, so no part is large.
   for (const part of parts) {
     await nextTask();
     part();
@@ -58,7 +57,8 @@ export async function startApp() {
   const { App } = require('./App') as typeof import('./App');
   /* eslint-enable @typescript-eslint/no-require-imports */
   adoptPrerenderedHome();
-  // From here on the app, not the page's early script, takes the player's input.
+  // From here on the app, not the page's early script, takes taps and keys; touches follow once
+  // its touch handling listens.
   takeEarlyInput();
   skipStaleSteps();
   // As a transition, taking over the pre-rendered page runs in slices that leave room for input
