@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { expect, openHome, test } from './fixtures';
+import { appStarted, expect, openHome, test } from './fixtures';
 import { brokenPictures, walkMainJourney } from './trust';
 
 function filesIn(dir: string): string[] {
@@ -97,10 +97,13 @@ test('once stored, the app opens and works with the network off, and keeps no da
   ).toHaveLength(76 * 3);
 
   const failed: string[] = [];
-  // With the reason, so a failure says whether the request was refused or cut short.
-  page.on('requestfailed', (request) =>
-    failed.push(`${request.url()}: ${request.failure()?.errorText}`),
-  );
+  // Refused requests, with the reason. One cut short by the browser itself (the app's script,
+  // fetched ahead and then run, is at times) is no sign of a missing file; the app starting on
+  // every page below shows its script came.
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText;
+    if (reason !== 'net::ERR_ABORTED') failed.push(`${request.url()}: ${reason}`);
+  });
   await context.setOffline(true);
   await page.reload();
   await openHome(page);
@@ -108,6 +111,7 @@ test('once stored, the app opens and works with the network off, and keeps no da
   await walkMainJourney(page);
   await page.goto('/any/other/address');
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
+  await expect.poll(() => appStarted(page)).toBe(true);
   expect(failed).toEqual([]);
 
   const kept = await page.evaluate(async () => ({
