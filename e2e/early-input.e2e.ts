@@ -184,6 +184,45 @@ test('touches begun before the app hears touches are kept from it until it does'
   expect(await touch()).toBe(1);
 });
 
+// The app may begin to hear in the middle of a tap: React runs the effects that start the
+// responder system at once when it has to answer an event, as when the tapped field takes focus
+// on the tap's mouse press, or when a touch lands in a part of the page not yet taken over, at
+// the root, before the touch reaches the document. Stood in for here by listeners at those points.
+for (const { when, where, ended, seen } of [
+  // Its mouse press came before, so its release must not come either.
+  { when: 'focusin', where: 'document', ended: 'mouseup', seen: 0 },
+  // The responder system saw the touch begin, so it must see it end.
+  { when: 'touchstart', where: 'root', ended: 'touchend', seen: 1 },
+] as const) {
+  test(`a tap the app begins to hear at its ${when}: its ${ended} is ${seen ? 'shown to' : 'kept from'} it`, async ({
+    page,
+  }) => {
+    await page.route('**/_expo/static/js/web/main-*.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+    await page.goto('/');
+    await page.waitForFunction(
+      () => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function',
+    );
+    await page.evaluate(
+      ({ when, where, ended }) => {
+        const take = Reflect.get(window, 'tolvarinEarlyInput') as () => { touchesHeard(): void };
+        const early = take();
+        const at = where === 'root' ? document.getElementById('root')! : document;
+        at.addEventListener(when, () => early.touchesHeard(), { once: true });
+        Reflect.set(window, 'seen', 0);
+        document.addEventListener(ended, () =>
+          Reflect.set(window, 'seen', Reflect.get(window, 'seen') + 1),
+        );
+      },
+      { when, where, ended },
+    );
+    await searchField(page).tap();
+    await expect(searchField(page)).toBeFocused();
+    expect(await page.evaluate(() => Reflect.get(window, 'seen'))).toBe(seen);
+  });
+}
+
 test('a touch begun before the early script ran is kept from the app until it ends', async ({
   page,
 }) => {

@@ -38,23 +38,28 @@
   // touch start, so the touch's moves and its end are kept from it too (they would only make it
   // warn). That handling listens only from the app's first commit on, a while after the app has
   // taken the early input over, and a touch may have begun before this script even ran: so the
-  // touches begun once the app hears them are noted, and any other is kept from the app.
+  // touches begun once the app hears them are noted, and any other is kept from the app. The same
+  // goes for the mouse press a tap makes: the app may start to listen in the middle of it, as the
+  // field it presses takes focus. A press is noted once it has passed the page, where the app
+  // listens, so one the app began to hear on its way counts as heard.
   let appHears = false;
   const heard = new Set();
+  const pointers = (event) =>
+    event.type.startsWith('mouse') ? ['mouse'] : [...event.changedTouches].map((t) => t.identifier);
   const began = (event) => {
-    if (appHears) for (const touch of event.changedTouches) heard.add(touch.identifier);
+    if (appHears) for (const pointer of pointers(event)) heard.add(pointer);
   };
   const unseen = (event) => {
-    const touches = [...event.changedTouches];
-    if (!touches.every((touch) => heard.has(touch.identifier))) event.stopImmediatePropagation();
-    else if (event.type !== 'touchmove') touches.forEach((touch) => heard.delete(touch.identifier));
+    const ended = pointers(event);
+    if (!ended.every((pointer) => heard.has(pointer))) event.stopImmediatePropagation();
+    else if (event.type !== 'touchmove') ended.forEach((pointer) => heard.delete(pointer));
   };
   addEventListener('click', keep, true);
   addEventListener('keyup', keep, true);
   addEventListener('popstate', back);
+  for (const type of ['touchstart', 'mousedown']) addEventListener(type, began, { passive: true });
   const watching = { capture: true, passive: true };
-  addEventListener('touchstart', began, watching);
-  for (const type of ['touchmove', 'touchend', 'touchcancel'])
+  for (const type of ['touchmove', 'touchend', 'touchcancel', 'mouseup'])
     addEventListener(type, unseen, watching);
   // Called by the app as it starts to listen itself: hands over the card pressed, and what the
   // app calls once its touch handling listens too.
