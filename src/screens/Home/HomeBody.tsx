@@ -107,17 +107,17 @@ export function HomeBody() {
     [bottom, place],
   );
 
+  // Laid out by the screen's main region: a box of its own would be drawn again on every edit.
   return (
-    <View style={styles.body}>
+    <>
       {search}
       <SearchCount shown={weaponsList} />
       <ShownWeapons value={shown}>{grid}</ShownWeapons>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { WeaponEntry } from '../../Services/Weapons';
@@ -16,10 +16,14 @@ export function SearchCount({ shown }: { shown: readonly WeaponEntry[] }) {
     [],
   );
   useAnnounceCount(shown, announce);
-  return (
-    <View aria-live="polite" aria-atomic style={styles.hidden}>
-      <Text>{spoken.text}</Text>
-    </View>
+  // Drawn again only when there is something new to say, not on every edit.
+  return useMemo(
+    () => (
+      <View aria-live="polite" aria-atomic style={styles.hidden}>
+        <Text>{spoken.text}</Text>
+      </View>
+    ),
+    [spoken],
   );
 }
 

@@ -44,7 +44,8 @@ export function useGridPlace(gap: number) {
         const shown = nativeEvent.contentSize.width;
         if (shown > 0) place.current.rows = nativeEvent.contentOffset.y / rowPitch(shown, gap);
       },
-      onContentSizeChange: widthChanged,
+      // On the web the observer above does it, before the paint and without measuring again.
+      ...(Platform.OS !== 'web' && { onContentSizeChange: widthChanged }),
     };
   }, [gap]);
 }
