@@ -35,6 +35,15 @@ test('text typed before the app answers narrows the grid once it does', async ({
   await expect.poll(() => cardNames(page), appAnswers).toEqual(rare);
   await expect(search).toHaveValue('rare');
   await expect(search).toBeFocused();
+  // And it shows its focus as it does when focused after the app answered.
+  const border = () =>
+    search.evaluate((field) => getComputedStyle(field.parentElement!).borderTopColor);
+  const shown = await border();
+  await search.blur();
+  const unfocused = await border();
+  await search.focus();
+  expect(shown).toBe(await border());
+  expect(unfocused).not.toBe(shown);
 });
 
 test('keys typed all through the start are all kept, and the grid follows them', async ({

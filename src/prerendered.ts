@@ -4,8 +4,9 @@ import type { TextInput } from 'react-native';
 // Phones start from an empty screen: nothing is pre-rendered there.
 export function adoptPrerenderedHome() {}
 
-export function useTextTypedBeforeStart(
+export function useFieldUsedBeforeStart(
   _onText: (text: string) => void,
+  _onFocus: () => void,
 ): RefObject<TextInput | null> | undefined {
   return undefined;
 }

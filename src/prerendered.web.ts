@@ -9,13 +9,15 @@ export function adoptPrerenderedHome() {
   }
 }
 
-// The drawn field takes keys before the app's script runs, and no change is notified for them:
-// the text is read once as the app takes the field over, so the grid catches up with it.
-export function useTextTypedBeforeStart(onText: (text: string) => void) {
+// The drawn field takes keys and focus before the app's script runs, and neither is notified:
+// both are read once as the app takes the field over, so the grid catches up with the text and
+// the field shows it has focus.
+export function useFieldUsedBeforeStart(onText: (text: string) => void, onFocus: () => void) {
   const field = useRef<TextInput>(null);
   useEffect(() => {
-    const text = (field.current as unknown as HTMLInputElement | null)?.value;
-    if (text) onText(text);
-  }, [onText]);
+    const node = field.current as unknown as HTMLInputElement | null;
+    if (node?.value) onText(node.value);
+    if (node && document.activeElement === node) onFocus();
+  }, [onText, onFocus]);
   return field;
 }

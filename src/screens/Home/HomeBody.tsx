@@ -6,7 +6,7 @@ import { LayoutBox } from '../../components/LayoutBox';
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons, type WeaponEntry } from '../../Services/Weapons';
-import { useTextTypedBeforeStart } from '../../prerendered';
+import { useFieldUsedBeforeStart } from '../../prerendered';
 import { dismissOnDrag } from './dismissOnDrag';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
@@ -43,7 +43,8 @@ export function HomeBody() {
   const shown = useMemo(() => new Set(weaponsList), [weaponsList]);
 
   const loadWeapons = useCallback((value?: string) => setWeaponsList(matchingWeapons(value)), []);
-  const field = useTextTypedBeforeStart(loadWeapons);
+  const showFocus = useCallback(() => setFocused(true), []);
+  const field = useFieldUsedBeforeStart(loadWeapons, showFocus);
   const place = useGridPlace(gap);
 
   // The field is drawn again only when its focus changes, not on every keystroke.
@@ -65,7 +66,7 @@ export function HomeBody() {
           placeholder="Search"
           accessibilityLabel="Search"
           onChangeText={loadWeapons}
-          onFocus={() => setFocused(true)}
+          onFocus={showFocus}
           onBlur={() => setFocused(false)}
           autoCorrect={false}
           autoCapitalize="none"
@@ -79,7 +80,7 @@ export function HomeBody() {
         />
       </View>
     );
-  }, [focused, loadWeapons, field]);
+  }, [focused, loadWeapons, showFocus, field]);
 
   // Every card stays mounted and an edit only shows or hides cards: nothing is built or thrown
   // away while the player types, and the list keeps catalogue order.
