@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, PointerEvent, TouchEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -22,10 +22,32 @@ function onKeyDown(event: KeyboardEvent) {
   keyDown = { key: event.key, target: event.currentTarget };
 }
 
+// A tap acts as the finger lifts, as Pressable does on a phone, and not on the click the browser
+// makes of it: that click comes only after the mouse events the browser makes up for the touch,
+// in a task of its own, 60 ms later on a first tap at a quarter of this machine's speed. The
+// browser's click still counts wherever it might make none: a touch that moved the grid (it
+// cancels the pointer), one that stopped a fling, a long press, a second finger.
+let touched: EventTarget | null = null;
+let lastScroll = -Infinity;
+const stillFor = 150;
+globalThis.addEventListener?.('scroll', () => (lastScroll = performance.now()), {
+  capture: true,
+  passive: true,
+});
+
+function onPointerDown(event: PointerEvent) {
+  const still = event.timeStamp - lastScroll > stillFor;
+  touched = event.pointerType === 'touch' && event.isPrimary && still ? event.currentTarget : null;
+}
+
+function untouch() {
+  touched = null;
+}
+
 // Pressable redraws itself on every touch, hover and focus change, to hand its state to styles
 // and children, and sets up what any View does. With no look to change, a card is an element
-// with the button role that acts on click (a tap or the mouse) and, as Pressable does, on
-// Enter or Space released.
+// with the button role that acts on a tap, on click (the mouse, a screen reader, a tap the
+// browser judges) and, as Pressable does, on Enter or Space released.
 export function Tappable({ accessibilityLabel, onPress, style, children }: TappableProps) {
   const onKeyUp = (event: KeyboardEvent) => {
     if (!isPressKey(event)) return;
@@ -33,11 +55,25 @@ export function Tappable({ accessibilityLabel, onPress, style, children }: Tappa
     keyDown = null;
     if (pressed) onPress();
   };
+  const onTouchEnd = (event: TouchEvent) => {
+    const tapped =
+      touched === event.currentTarget && event.cancelable && event.touches.length === 0;
+    touched = null;
+    if (!tapped) return;
+    // No mouse events and no click follow; the press of a mouse would have focused the card.
+    event.preventDefault();
+    (event.currentTarget as HTMLElement).focus({ preventScroll: true });
+    onPress();
+  };
   return createElement('div', {
     role: 'button',
     'aria-label': accessibilityLabel,
     style: [viewDefaults, styles.button, style],
     onClick: onPress,
+    onPointerDown,
+    onPointerCancel: untouch,
+    onContextMenu: untouch,
+    onTouchEnd,
     onKeyDown,
     onKeyUp,
     children,

@@ -1,0 +1,107 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { card, expect, openHome, test } from './fixtures';
+import { searchField } from './trust';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function centre(page: Page, name: string) {
+  const box = (await card(page, name).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// The clicks the page is sent from now on.
+const countClicks = (page: Page) =>
+  page.evaluate(() => {
+    Reflect.set(window, 'clicks', 0);
+    addEventListener(
+      'click',
+      () => Reflect.set(window, 'clicks', Reflect.get(window, 'clicks') + 1),
+      true,
+    );
+  });
+const clicks = (page: Page) => page.evaluate(() => Reflect.get(window, 'clicks') as number);
+
+const touch = (cdp: CDPSession, type: string, at?: { x: number; y: number }) =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+
+// A finger put down on the card and moved up the screen by `distance` in quick steps, lifted at
+// once: the grid is dragged, and flung on past where it was let go.
+async function flick(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  distance: number,
+  across = false,
+) {
+  await touch(cdp, 'touchStart', from);
+  for (let step = 1; step <= 5; step++) {
+    const by = (distance * step) / 5;
+    await touch(
+      cdp,
+      'touchMove',
+      across ? { x: from.x + by, y: from.y } : { x: from.x, y: from.y - by },
+    );
+  }
+  await touch(cdp, 'touchEnd');
+}
+
+const settled = (page: Page) =>
+  page.evaluate(() => new Promise((done) => setTimeout(() => requestAnimationFrame(done), 300)));
+
+test('a tap opens its card’s page as the finger lifts, and no click of it follows', async ({
+  page,
+}) => {
+  await openHome(page);
+  await countClicks(page);
+  const at = await centre(page, 'CG15');
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(heading(page, 'CG15')).toBeVisible();
+  // A click would land on whatever the page put under the finger.
+  await settled(page);
+  expect(await clicks(page)).toBe(0);
+  await page.goBack();
+  await expect(heading(page, 'CG15')).toHaveCount(0);
+});
+
+for (const { gesture, play } of [
+  {
+    gesture: 'a drag begun on a card',
+    play: (cdp: CDPSession, at: { x: number; y: number }) => flick(cdp, at, 120),
+  },
+  {
+    gesture: 'a drag across a card, where the grid does not scroll',
+    play: (cdp: CDPSession, at: { x: number; y: number }) => flick(cdp, at, 60, true),
+  },
+  {
+    gesture: 'a tap that stops the grid as it flies on',
+    play: async (cdp: CDPSession, at: { x: number; y: number }) => {
+      await flick(cdp, { x: at.x, y: 700 }, 400);
+      await new Promise((done) => setTimeout(done, 60));
+      await touch(cdp, 'touchStart', at);
+      await touch(cdp, 'touchEnd');
+    },
+  },
+]) {
+  test(`${gesture} opens nothing, as the browser makes no click of it`, async ({ page }) => {
+    await openHome(page);
+    await countClicks(page);
+    const cdp = await page.context().newCDPSession(page);
+    await play(cdp, await centre(page, 'CG15'));
+    await settled(page);
+    expect(await clicks(page)).toBe(0);
+    await expect(page.getByRole('heading')).toHaveText(['Weapons Guide']);
+  });
+}
+
+test('a page opened by a tap with the field focused hands focus to the card as it closes', async ({
+  page,
+}) => {
+  await openHome(page);
+  await searchField(page).tap();
+  await expect(searchField(page)).toBeFocused();
+  const at = await centre(page, 'CG15');
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(heading(page, 'CG15')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).tap();
+  await expect(card(page, 'CG15')).toBeFocused();
+});
