@@ -22,8 +22,11 @@ const countClicks = (page: Page) =>
   });
 const clicks = (page: Page) => page.evaluate(() => Reflect.get(window, 'clicks') as number);
 
-const touch = (cdp: CDPSession, type: string, at?: { x: number; y: number }) =>
-  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+const touch = (
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  at?: { x: number; y: number },
+) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
 
 // A finger put down on the card and moved up the screen by `distance` in quick steps, lifted at
 // once: the grid is dragged, and flung on past where it was let go.
