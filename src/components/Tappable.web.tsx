@@ -24,9 +24,10 @@ function onKeyDown(event: KeyboardEvent) {
 
 // A tap acts as the finger lifts, as Pressable does on a phone, and not on the click the browser
 // makes of it: that click comes only after the mouse events the browser makes up for the touch,
-// in a task of its own, 60 ms later on a first tap at a quarter of this machine's speed. The
-// browser's click still counts wherever it might make none: a touch that moved the grid (it
-// cancels the pointer), one that stopped a fling, a long press, a second finger.
+// in a task of its own, some 50 ms later on a first tap at 4× CPU slow-down. Wherever the
+// browser might make no click of a touch, its click is still what counts: a touch that moved
+// the grid (its end can no longer be cancelled, or its pointer is), one that stopped a fling, a
+// long press, a second finger.
 let touched: EventTarget | null = null;
 let lastScroll = -Infinity;
 const stillFor = 150;
@@ -60,9 +61,15 @@ export function Tappable({ accessibilityLabel, onPress, style, children }: Tappa
       touched === event.currentTarget && event.cancelable && event.touches.length === 0;
     touched = null;
     if (!tapped) return;
-    // No mouse events and no click follow; the press of a mouse would have focused the card.
+    // No mouse events and no click follow. The press of a mouse would have focused the card:
+    // where focus is on the field, it moves as it would, or the field would get it back, and
+    // the keyboard with it, as the page closes. Moved from nowhere, only to be taken off again
+    // as the page opens, it would cost a first tap some 10 ms at 4× CPU slow-down: the page
+    // closes with focus nowhere, as it was.
     event.preventDefault();
-    (event.currentTarget as HTMLElement).focus({ preventScroll: true });
+    if (document.activeElement !== document.body) {
+      (event.currentTarget as HTMLElement).focus({ preventScroll: true });
+    }
     onPress();
   };
   return createElement('div', {
