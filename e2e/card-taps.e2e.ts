@@ -96,15 +96,19 @@ for (const { gesture, play } of [
   });
 }
 
-test('a page opened by a tap with the field focused hands focus to the card as it closes', async ({
+// Keys typed make the browser draw a ring round whatever script focuses next.
+test('a tap after typing puts the keyboard away for good, with no focus ring drawn', async ({
   page,
 }) => {
   await openHome(page);
   await searchField(page).tap();
-  await expect(searchField(page)).toBeFocused();
-  const at = await centre(page, 'CG15');
+  await searchField(page).pressSequentially('ak');
+  await expect(card(page, 'AK')).toBeVisible();
+  const at = await centre(page, 'AK');
   await page.touchscreen.tap(at.x, at.y);
-  await expect(heading(page, 'CG15')).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).tap();
-  await expect(card(page, 'CG15')).toBeFocused();
+  await expect(heading(page, 'AK')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'AK')).toHaveCount(0);
+  await expect(searchField(page)).not.toBeFocused();
+  expect(await page.evaluate(() => document.activeElement?.matches(':focus-visible'))).toBe(false);
 });

@@ -61,15 +61,14 @@ export function Tappable({ accessibilityLabel, onPress, style, children }: Tappa
       touched === event.currentTarget && event.cancelable && event.touches.length === 0;
     touched = null;
     if (!tapped) return;
-    // No mouse events and no click follow. The press of a mouse would have focused the card:
-    // where focus is on the field, it moves as it would, or the field would get it back, and
-    // the keyboard with it, as the page closes. Moved from nowhere, only to be taken off again
-    // as the page opens, it would cost a first tap some 10 ms at 4× CPU slow-down: the page
-    // closes with focus nowhere, as it was.
+    // No mouse events and no click follow, so the tap takes focus from the field itself, as a
+    // tap elsewhere does: kept, the field would get it back as the page closes, and the keyboard
+    // with it. The card is not focused in its place: focused by script after keys were typed,
+    // it would be drawn with a ring, and focused from nowhere it costs a first tap some 10 ms at
+    // 4× CPU slow-down, only to give up focus again as its page opens.
     event.preventDefault();
-    if (document.activeElement !== document.body) {
-      (event.currentTarget as HTMLElement).focus({ preventScroll: true });
-    }
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
     onPress();
   };
   return createElement('div', {
