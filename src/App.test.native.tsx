@@ -35,7 +35,11 @@ describe('App', () => {
     ]);
     fireEvent.changeText(search, 'rar');
     expect(cards()).toHaveLength(0);
+    // As many cards as the edit before, but other ones.
+    fireEvent.changeText(search, 'katana');
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['KATANA']);
     fireEvent.changeText(search, 'ak');
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['AK']);
     fireEvent.press(screen.getByRole('button', { name: 'AK' }));
     expect(await screen.findByRole('heading', { name: 'AK' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Ammunition 30')).toBeOnTheScreen();

@@ -24,6 +24,19 @@ const noFocusRing =
 // cards it shows or hides, not the scroll view and every card in it.
 const ShownWeapons = createContext<ReadonlySet<WeaponEntry>>(new Set());
 
+// Every edit makes a new list, so the count is spoken after any edit; the set of cards shown
+// stays the same object while edits show the same cards, and the grid is left alone.
+type Results = { weapons: WeaponEntry[]; shown: ReadonlySet<WeaponEntry> };
+
+function resultsFor(value: string | undefined, previous: Results | null): Results {
+  const weapons = matchingWeapons(value);
+  const same =
+    previous !== null &&
+    previous.shown.size === weapons.length &&
+    weapons.every((weapon) => previous.shown.has(weapon));
+  return { weapons, shown: same ? previous.shown : new Set(weapons) };
+}
+
 // A card in its grid cell, drawn again only when the search shows or hides it. The card is the
 // cell's own box: one element fewer per card to lay out each time the grid changes.
 function Cell({ weapon }: { weapon: WeaponEntry }) {
@@ -37,12 +50,14 @@ function OddRowFiller() {
 }
 
 export function HomeBody() {
-  const [weaponsList, setWeaponsList] = useState(matchingWeapons);
+  const [results, setResults] = useState(() => resultsFor(undefined, null));
   const [focused, setFocused] = useState(false);
   const { bottom } = useSafeAreaInsets();
-  const shown = useMemo(() => new Set(weaponsList), [weaponsList]);
 
-  const loadWeapons = useCallback((value?: string) => setWeaponsList(matchingWeapons(value)), []);
+  const loadWeapons = useCallback(
+    (value?: string) => setResults((previous) => resultsFor(value, previous)),
+    [],
+  );
   const showFocus = useCallback(() => setFocused(true), []);
   const field = useFieldUsedBeforeStart(loadWeapons, showFocus);
   const place = useGridPlace(gap);
@@ -112,8 +127,8 @@ export function HomeBody() {
   return (
     <>
       {search}
-      <SearchCount shown={weaponsList} />
-      <ShownWeapons value={shown}>{grid}</ShownWeapons>
+      <SearchCount shown={results.weapons} />
+      <ShownWeapons value={results.shown}>{grid}</ShownWeapons>
     </>
   );
 }
