@@ -2,6 +2,7 @@
 // service worker that keeps it working offline.
 import { execFileSync } from 'node:child_process';
 
+import { addCompileHints } from './web/compileHints.mjs';
 import { addEarlyInput } from './web/earlyInput.mjs';
 import { addOfflineSupport } from './web/offline.mjs';
 import { prerender } from './web/prerender.mjs';
@@ -20,6 +21,7 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clea
     EXPO_UNSTABLE_LIVE_BINDINGS: '0',
   },
 });
+addCompileHints(out);
 await prerender(out);
 addEarlyInput(out);
 // Last, so the stored index.html is the pre-rendered one.

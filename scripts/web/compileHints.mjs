@@ -1,0 +1,16 @@
+// Marks the app's scripts for eager compiling: Chromium then compiles every function as the
+// script streams in, off the main thread, instead of on the main thread the first time the
+// function runs (the first keystroke, the first tap).
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const hint = '//# allFunctionsCalledOnLoad\n';
+
+export function addCompileHints(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const file = join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(hint)) writeFileSync(file, hint + code);
+  }
+}
