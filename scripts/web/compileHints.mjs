@@ -1,6 +1,6 @@
 // Marks the app's scripts for eager compiling: Chromium then compiles every function as the
-// script streams in, off the main thread, instead of on the main thread the first time the
-// function runs (the first keystroke, the first tap).
+// script streams in, off the main thread, instead of on the main thread the first time each one
+// runs, as it did on a first tap. The hint counts only as a script's very first line.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
