@@ -49,7 +49,7 @@ function untouch() {
 // and children, and sets up what any View does. With no look to change, a card is an element
 // with the button role that acts on a tap, on click (the mouse, a screen reader, a tap the
 // browser judges) and, as Pressable does, on Enter or Space released.
-export function Tappable({ accessibilityLabel, onPress, style, children }: TappableProps) {
+export function Tappable({ accessibilityLabel, onPress, style, children, ref }: TappableProps) {
   const onKeyUp = (event: KeyboardEvent) => {
     if (!isPressKey(event)) return;
     const pressed = keyDown?.key === event.key && keyDown.target === event.currentTarget;
@@ -72,6 +72,7 @@ export function Tappable({ accessibilityLabel, onPress, style, children }: Tappa
     onPress();
   };
   return createElement('div', {
+    ref,
     role: 'button',
     'aria-label': accessibilityLabel,
     style: [viewDefaults, styles.button, style],

@@ -1,7 +1,11 @@
-import { act, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, type ComponentProps, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { GridCard } from '../screens/Home/widgets/GridCard';
+import { Weapon } from '../screens/Home/widgets/Weapon';
+import { Weapons } from '../Services/Weapons';
 import { LayoutBox } from './LayoutBox';
 import { Tappable } from './Tappable';
 
@@ -29,7 +33,13 @@ function computedStyle(element: ReactElement): Record<string, string> {
   return declared;
 }
 
-const { cell } = StyleSheet.create({ cell: { flexBasis: '40%', flexGrow: 1, aspectRatio: 1 } });
+const { cell, hidden } = StyleSheet.create({
+  cell: { flexBasis: '40%', flexGrow: 1, aspectRatio: 1 },
+  hidden: { display: 'none' },
+});
+
+// A card only asks for the navigation to push its page when tapped.
+const navigation = {} as ComponentProps<typeof NavigationContext.Provider>['value'];
 
 // The stand-ins copy what React Native Web's View starts from by hand; a new version that
 // changed those defaults would otherwise change the grid without a word.
@@ -51,5 +61,24 @@ describe('web stand-ins', () => {
       </Tappable>,
     );
     expect(tappable).toEqual(pressable);
+  });
+
+  it('shows and hides a grid card as a card drawn again with the hidden style', () => {
+    const weapon = Weapons.weapons[0]!;
+    const card = (element: ReactElement) =>
+      computedStyle(<NavigationContext value={navigation}>{element}</NavigationContext>);
+    const drawn = {
+      shown: card(<Weapon weapon={weapon} style={cell} />),
+      hidden: card(<Weapon weapon={weapon} style={[cell, hidden]} />),
+    };
+    expect(drawn.hidden).toMatchObject({ display: 'none' });
+    act(() => root.unmount());
+    root = createRoot(container);
+    // Shown, hidden and shown again, as the search would: each time as the drawn card.
+    for (const state of ['shown', 'hidden', 'shown'] as const) {
+      expect(card(<GridCard weapon={weapon} hidden={state === 'hidden'} style={cell} />)).toEqual(
+        drawn[state],
+      );
+    }
   });
 });

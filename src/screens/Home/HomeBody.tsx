@@ -11,7 +11,7 @@ import { dismissOnDrag } from './dismissOnDrag';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { useGridPlace } from './useGridPlace';
-import { Weapon } from './widgets/Weapon';
+import { GridCard } from './widgets/GridCard';
 
 const gap = 10;
 
@@ -40,8 +40,7 @@ function resultsFor(value: string | undefined, previous: Results | null): Result
 // A card in its grid cell, drawn again only when the search shows or hides it. The card is the
 // cell's own box: one element fewer per card to lay out each time the grid changes.
 function Cell({ weapon }: { weapon: WeaponEntry }) {
-  const hidden = !use(ShownWeapons).has(weapon);
-  return <Weapon weapon={weapon} style={hidden ? hiddenCell : styles.cell} />;
+  return <GridCard weapon={weapon} hidden={!use(ShownWeapons).has(weapon)} style={styles.cell} />;
 }
 
 // An empty cell pairs with an odd last card, so that card keeps half the row.
@@ -152,7 +151,4 @@ const styles = StyleSheet.create({
   // Two cells share each row and the gap.
   cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: gap, columnGap: gap },
   cell: { flexBasis: '40%', flexGrow: 1 },
-  hidden: { display: 'none' },
 });
-
-const hiddenCell = [styles.cell, styles.hidden];

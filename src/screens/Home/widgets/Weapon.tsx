@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useMemo, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
@@ -16,7 +23,7 @@ import { rememberFocus } from '../../focusReturn';
 export const captionScaleCap = 1.2;
 
 // `style` places the card in its grid.
-type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle> };
+type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle>; ref?: Ref<View> };
 
 // Light at the top edge, white from a third of the way down.
 function gradient(): ViewStyle {
@@ -28,7 +35,7 @@ function gradient(): ViewStyle {
   ) as ViewStyle;
 }
 
-export const Weapon = memo(function Weapon({ weapon, style }: Props) {
+export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
   const navigation = useNavigation<StackNavigation>();
   // What a card shows never changes: the grid showing or hiding it draws only the card's box.
   const content = useMemo(
@@ -49,6 +56,7 @@ export const Weapon = memo(function Weapon({ weapon, style }: Props) {
   );
   return (
     <Tappable
+      ref={ref}
       accessibilityLabel={weapon.name}
       onPress={() => {
         rememberFocus();
