@@ -37,8 +37,8 @@ function resultsFor(value: string | undefined, previous: Results | null): Result
   return { weapons, shown: same ? previous.shown : new Set(weapons) };
 }
 
-// A card in its grid cell, drawn again only when the search shows or hides it. The card is the
-// cell's own box: one element fewer per card to lay out each time the grid changes.
+// A card in its grid cell, shown or hidden as the search asks. The card is the cell's own box:
+// one element fewer per card to lay out each time the grid changes.
 function Cell({ weapon }: { weapon: WeaponEntry }) {
   return <GridCard weapon={weapon} hidden={!use(ShownWeapons).has(weapon)} style={styles.cell} />;
 }
