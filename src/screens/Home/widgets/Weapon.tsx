@@ -37,7 +37,7 @@ function gradient(): ViewStyle {
 
 export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
   const navigation = useNavigation<StackNavigation>();
-  // What a card shows never changes: the grid showing or hiding it draws only the card's box.
+  // What a card shows never changes: the grid showing or hiding it draws at most the card's box.
   const content = useMemo(
     () => (
       <>
