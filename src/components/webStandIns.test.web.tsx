@@ -3,9 +3,10 @@ import { act, type ComponentProps, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { createSearch, SearchContext, searchResults } from '../screens/Home/search';
 import { GridCard } from '../screens/Home/widgets/GridCard';
 import { Weapon } from '../screens/Home/widgets/Weapon';
-import { Weapons } from '../Services/Weapons';
+import { Weapons, type WeaponEntry } from '../Services/Weapons';
 import { LayoutBox } from './LayoutBox';
 import { Tappable } from './Tappable';
 
@@ -24,13 +25,17 @@ afterEach(() => {
   container.remove();
 });
 
-// Every property either element ends up with, from React Native Web's classes and its own.
-function computedStyle(element: ReactElement): Record<string, string> {
-  act(() => root.render(element));
+// Every property the drawn element ends up with, from React Native Web's classes and its own.
+function drawnStyle(): Record<string, string> {
   const style = getComputedStyle(container.firstElementChild!);
   const declared: Record<string, string> = {};
   for (const name of Array.from(style)) declared[name] = style.getPropertyValue(name);
   return declared;
+}
+
+function computedStyle(element: ReactElement): Record<string, string> {
+  act(() => root.render(element));
+  return drawnStyle();
 }
 
 const { cell, hidden } = StyleSheet.create({
@@ -64,21 +69,31 @@ describe('web stand-ins', () => {
   });
 
   it('shows and hides a grid card as a card drawn again with the hidden style', () => {
-    const weapon = Weapons.weapons[0]!;
-    const card = (element: ReactElement) =>
-      computedStyle(<NavigationContext value={navigation}>{element}</NavigationContext>);
+    const [weapon, other] = Weapons.weapons as [WeaponEntry, WeaponEntry];
+    const inNavigation = (element: ReactElement) => (
+      <NavigationContext value={navigation}>{element}</NavigationContext>
+    );
     const drawn = {
-      shown: card(<Weapon weapon={weapon} style={cell} />),
-      hidden: card(<Weapon weapon={weapon} style={[cell, hidden]} />),
+      shown: computedStyle(inNavigation(<Weapon weapon={weapon} style={cell} />)),
+      hidden: computedStyle(inNavigation(<Weapon weapon={weapon} style={[cell, hidden]} />)),
     };
     expect(drawn.hidden).toMatchObject({ display: 'none' });
     act(() => root.unmount());
     root = createRoot(container);
-    // Shown, hidden and shown again, as the search would: each time as the drawn card.
+    // Drawn while the search leaves it out, then shown, hidden and shown again as edits come:
+    // each time as the drawn card.
+    const search = createSearch(searchResults([other]));
+    const card = computedStyle(
+      inNavigation(
+        <SearchContext value={search}>
+          <GridCard weapon={weapon} style={cell} />
+        </SearchContext>,
+      ),
+    );
+    expect(card).toEqual(drawn.hidden);
     for (const state of ['shown', 'hidden', 'shown'] as const) {
-      expect(card(<GridCard weapon={weapon} hidden={state === 'hidden'} style={cell} />)).toEqual(
-        drawn[state],
-      );
+      act(() => search.show(searchResults(state === 'shown' ? [other, weapon] : [other])));
+      expect(drawnStyle()).toEqual(drawn[state]);
     }
   });
 });

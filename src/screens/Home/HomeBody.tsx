@@ -1,15 +1,16 @@
-import { createContext, Suspense, use, useCallback, useMemo, useState } from 'react';
+import { Suspense, use, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LayoutBox } from '../../components/LayoutBox';
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
-import { Weapons, type WeaponEntry } from '../../Services/Weapons';
+import { Weapons } from '../../Services/Weapons';
 import { useFieldUsedBeforeStart } from '../../prerendered';
 import { dismissOnDrag } from './dismissOnDrag';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
+import { createSearch, SearchContext, searchResults } from './search';
 import { useGridPlace } from './useGridPlace';
 import { GridCard } from './widgets/GridCard';
 
@@ -20,49 +21,33 @@ const gap = 10;
 const noFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-// The cards the search shows. The grid itself is built once; an edit draws again only the
-// cards it shows or hides, not the scroll view and every card in it.
-const ShownWeapons = createContext<ReadonlySet<WeaponEntry>>(new Set());
-
-// Every edit makes a new list, so the count is spoken after any edit; the set of cards shown
-// stays the same object while edits show the same cards, and the grid is left alone.
-type Results = { weapons: WeaponEntry[]; shown: ReadonlySet<WeaponEntry> };
-
-function resultsFor(value: string | undefined, previous: Results | null): Results {
-  const weapons = matchingWeapons(value);
-  const same =
-    previous !== null &&
-    previous.shown.size === weapons.length &&
-    weapons.every((weapon) => previous.shown.has(weapon));
-  return { weapons, shown: same ? previous.shown : new Set(weapons) };
-}
-
-// A card in its grid cell, shown or hidden as the search asks. The card is the cell's own box:
-// one element fewer per card to lay out each time the grid changes.
-function Cell({ weapon }: { weapon: WeaponEntry }) {
-  return <GridCard weapon={weapon} hidden={!use(ShownWeapons).has(weapon)} style={styles.cell} />;
-}
-
 // An empty cell pairs with an odd last card, so that card keeps half the row.
 function OddRowFiller() {
-  return use(ShownWeapons).size % 2 === 1 ? <LayoutBox style={styles.cell} /> : null;
+  const search = use(SearchContext);
+  const odd = () => search.current().weapons.length % 2 === 1;
+  // The web's pre-rendered page is drawn from the same results.
+  return useSyncExternalStore(search.subscribe, odd, odd) ? (
+    <LayoutBox style={styles.cell} />
+  ) : null;
 }
 
 export function HomeBody() {
-  const [results, setResults] = useState(() => resultsFor(undefined, null));
+  const [search] = useState(() => createSearch(searchResults(matchingWeapons(undefined))));
+  // Every edit makes a new list, so the count is spoken after any edit.
+  const results = useSyncExternalStore(search.subscribe, search.current, search.current);
   const [focused, setFocused] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
   const loadWeapons = useCallback(
-    (value?: string) => setResults((previous) => resultsFor(value, previous)),
-    [],
+    (value?: string) => search.show(searchResults(matchingWeapons(value))),
+    [search],
   );
   const showFocus = useCallback(() => setFocused(true), []);
   const field = useFieldUsedBeforeStart(loadWeapons, showFocus);
   const place = useGridPlace(gap);
 
   // The field is drawn again only when its focus changes, not on every keystroke.
-  const search = useMemo(() => {
+  const searchBox = useMemo(() => {
     const colors = new AppColors();
     return (
       <View
@@ -113,7 +98,8 @@ export function HomeBody() {
           // Each card its own boundary: the pre-rendered grid is taken over card by card, in
           // short tasks, instead of in one long one.
           <Suspense key={weapon.name}>
-            <Cell weapon={weapon} />
+            {/* The card is its cell's own box: one element fewer per card to lay out. */}
+            <GridCard weapon={weapon} style={styles.cell} />
           </Suspense>
         ))}
         <OddRowFiller />
@@ -125,9 +111,9 @@ export function HomeBody() {
   // Laid out by the screen's main region: a box of its own would be drawn again on every edit.
   return (
     <>
-      {search}
+      {searchBox}
       <SearchCount shown={results.weapons} />
-      <ShownWeapons value={results.shown}>{grid}</ShownWeapons>
+      <SearchContext value={search}>{grid}</SearchContext>
     </>
   );
 }
