@@ -2,7 +2,7 @@ import { createContext } from 'react';
 
 import type { WeaponEntry } from '../../Services/Weapons';
 
-export type SearchResults = { weapons: readonly WeaponEntry[]; shown: ReadonlySet<WeaponEntry> };
+type SearchResults = { weapons: readonly WeaponEntry[]; shown: ReadonlySet<WeaponEntry> };
 
 export const searchResults = (weapons: readonly WeaponEntry[]): SearchResults => ({
   weapons,
@@ -11,7 +11,7 @@ export const searchResults = (weapons: readonly WeaponEntry[]): SearchResults =>
 
 // The search's latest results, which each card reads for itself: an edit draws again only the
 // cards it shows or hides, or on the web none at all, never the grid around them.
-export type Search = {
+type Search = {
   current(): SearchResults;
   show(results: SearchResults): void;
   subscribe(listener: () => void): () => void;
