@@ -264,3 +264,43 @@ test('a touch begun before the early script ran is kept from the app until it en
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   expect(await page.evaluate(() => Reflect.get(window, 'ends'))).toBe(0);
 });
+
+// Left to the browser, a turn keeps the pixels of a card near the grid's top edge rather than
+// its row: turned from wide to tall, a top card showing more than its caption went out of view.
+test('before the app answers, turns of the screen keep the top card in view', async ({ page }) => {
+  await page.route('**/_expo/static/js/web/main-*.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
+  // How much of KAR98K the grid shows below its top edge, and the first card it shows.
+  const topCard = () =>
+    card(page, 'KAR98K').evaluate((kar) => {
+      const edge = kar.parentElement!.parentElement!.getBoundingClientRect().top;
+      const cards = [...kar.parentElement!.querySelectorAll('[role="button"]')];
+      return cards.find((cell) => cell.getBoundingClientRect().bottom > edge)?.ariaLabel;
+    });
+  const tall = { width: 400, height: 800 };
+  const wide = { width: 800, height: 400 };
+  for (const { from, to, showing } of [
+    { from: tall, to: wide, showing: 10 },
+    { from: wide, to: tall, showing: 30 },
+    { from: wide, to: tall, showing: 180 },
+  ]) {
+    await page.setViewportSize(from);
+    await card(page, 'KAR98K').evaluate((kar, showing) => {
+      const grid = kar.parentElement!.parentElement!;
+      grid.scrollTop += kar.getBoundingClientRect().bottom - grid.getBoundingClientRect().top;
+      grid.scrollTop -= showing;
+    }, showing);
+    // A frame, so the scroll's event has come before the turn.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect.poll(topCard).toBe('KAR98K');
+    for (const size of [to, from]) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(topCard, `turned to ${size.width} wide, ${showing} px shown`)
+        .toBe('KAR98K');
+    }
+  }
+});

@@ -445,6 +445,9 @@ const fixedRuns: Run[] = [
   // A drag begun before the app answered and ended after it made the app warn of a touch end
   // it never saw start: [cold, scroll(+1563), type("e", "m"; 40 ms apart)].
   { seed: 5, path: '2:4', replayPath: 'BRB:F' },
+  // Two turns before the app answered scrolled the top card out of view, the browser keeping
+  // pixels rather than rows: [cold, scroll(+2030), turn, turn].
+  { seed: 4, path: '1', replayPath: 'BAAJ:F' },
   // Back after a reload on a page did nothing: [tapCard(0: RGS50), reload, back].
   { seed: 501, cold: false, path: '0:2:4:3', replayPath: 'CBBAACJ:VB' },
   { seed: 1 },

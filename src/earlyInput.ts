@@ -2,3 +2,5 @@
 export function takeEarlyInput() {}
 
 export function pressEarlyPress() {}
+
+export function takeGridPlace() {}

@@ -1,15 +1,18 @@
-// The page's early script keeps what was pressed before the app listened; the app takes it over
-// just before React starts to listen, so that no press is acted on twice. Should the app come
+// The page's early script keeps what was pressed before the app listened, and the grid's place;
+// the app takes the press over just before React starts to listen, so that no press is acted on
+// twice, and the place once its grid keeps it. Should the app come
 // first, the early script finds the name taken and stays idle.
 let pressed: unknown = null;
 let touchesHeard = () => {};
+let placeTaken = () => {};
 
-type EarlyInput = () => { pressed: unknown; touchesHeard: () => void };
+type EarlyInput = () => { pressed: unknown; touchesHeard: () => void; placeTaken: () => void };
 
 export function takeEarlyInput() {
   const early: unknown = Reflect.get(globalThis, 'tolvarinEarlyInput');
   Reflect.set(globalThis, 'tolvarinEarlyInput', null);
-  if (typeof early === 'function') ({ pressed, touchesHeard } = (early as EarlyInput)());
+  if (typeof early === 'function')
+    ({ pressed, touchesHeard, placeTaken } = (early as EarlyInput)());
 }
 
 // Once the app answers, its touch handling listens too (react-native-web's responder system
@@ -20,4 +23,10 @@ export function pressEarlyPress() {
   const card = pressed;
   pressed = null;
   if (card instanceof HTMLElement) setTimeout(() => card.isConnected && card.click());
+}
+
+// The grid keeps its own place from here on; the early script puts back any it has yet to.
+export function takeGridPlace() {
+  placeTaken();
+  placeTaken = () => {};
 }

@@ -1,7 +1,8 @@
 // Shipped as it is to the browser, before the app's script and without holding up the first
 // paint. Until the app listens, the drawn page takes taps and keys it cannot act on: the first
-// card pressed is kept for the app to press again, and Back, which then can only step onto an
-// entry left from before a reload, goes on back. It also starts the app's script, which the page
+// card pressed is kept for the app to press again, Back, which then can only step onto an
+// entry left from before a reload, goes on back, and a turn of the screen keeps the grid's
+// place. It also starts the app's script, which the page
 // only fetches, once the page's pictures are drawn: run earlier, as a deferred script would on a
 // fast link, it holds up their first paint.
 (() => {
@@ -61,12 +62,42 @@
   const watching = { capture: true, passive: true };
   for (const type of ['touchmove', 'touchend', 'touchcancel', 'mouseup'])
     addEventListener(type, unseen, watching);
-  // Called by the app as it starts to listen itself: hands over the card pressed, and what the
-  // app calls once its touch handling listens too.
+  // A turn of the screen left to the browser keeps the pixels of a card near the grid's top
+  // edge, not its row, and may scroll the top card out of view: until the app's grid keeps its
+  // place, the place is kept here in rows, as the app keeps it.
+  const cards = document.querySelectorAll('#root [role="button"][aria-label]');
+  const content = cards[0]?.parentElement;
+  const grid = content?.parentElement;
+  let placeTaken = () => {};
+  if (grid && cards[2]) {
+    const pitch = () => cards[2].offsetTop - cards[0].offsetTop;
+    let width = content.clientWidth;
+    let rows = grid.scrollTop / pitch();
+    // A scroll the browser makes for a new width comes before the place is put back.
+    const scrolled = () => {
+      if (content.clientWidth === width) rows = grid.scrollTop / pitch();
+    };
+    const putBack = () => {
+      if (content.clientWidth === width || content.clientWidth === 0) return;
+      width = content.clientWidth;
+      grid.scrollTop = rows * pitch();
+    };
+    const observer = new ResizeObserver(putBack);
+    observer.observe(content);
+    grid.addEventListener('scroll', scrolled, { passive: true });
+    // A new width not yet put back is put back before the app reads the place.
+    placeTaken = () => {
+      putBack();
+      observer.disconnect();
+      grid.removeEventListener('scroll', scrolled);
+    };
+  }
+  // Called by the app as it starts to listen itself: hands over the card pressed, what the app
+  // calls once its touch handling listens too, and once its grid keeps its own place.
   window.tolvarinEarlyInput = () => {
     removeEventListener('click', keep, true);
     removeEventListener('keyup', keep, true);
     removeEventListener('popstate', back);
-    return { pressed, touchesHeard: () => (appHears = true) };
+    return { pressed, touchesHeard: () => (appHears = true), placeTaken };
   };
 })();

@@ -6,6 +6,8 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { takeGridPlace } from '../../earlyInput';
+
 // Rows are square cells plus the gap, so a row's height follows the grid's width.
 const rowPitch = (width: number, gap: number) => (width - gap) / 2 + gap;
 
@@ -28,8 +30,10 @@ export function useGridPlace(gap: number) {
         // react-native-web reports a new size a task later, once a frame has been painted at the
         // old place; the browser's own report comes before the paint.
         const content = (node as unknown as HTMLElement).firstElementChild!;
-        // The drawn page may have been scrolled before the app took it over, with no event; and
-        // a page opened at once may hide the grid before its size is first reported.
+        // The drawn page may have been scrolled before the app took it over, with no event, and
+        // turned, where the early script kept its place until now; and a page opened at once may
+        // hide the grid before its size is first reported.
+        takeGridPlace();
         if (content.clientWidth > 0) {
           const { scrollTop } = node as unknown as HTMLElement;
           place.current.rows = scrollTop / rowPitch(content.clientWidth, gap);
