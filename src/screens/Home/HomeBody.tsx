@@ -32,9 +32,8 @@ function OddRowFiller() {
 }
 
 export function HomeBody() {
+  // An edit goes straight to the cards and the count that read it: this screen is not drawn again.
   const [search] = useState(() => createSearch(searchResults(matchingWeapons(undefined))));
-  // Every edit makes a new list, so the count is spoken after any edit.
-  const results = useSyncExternalStore(search.subscribe, search.current, search.current);
   const [focused, setFocused] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
@@ -112,8 +111,10 @@ export function HomeBody() {
   return (
     <>
       {searchBox}
-      <SearchCount shown={results.weapons} />
-      <SearchContext value={search}>{grid}</SearchContext>
+      <SearchContext value={search}>
+        <SearchCount />
+        {grid}
+      </SearchContext>
     </>
   );
 }

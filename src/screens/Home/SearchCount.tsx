@@ -1,6 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { WeaponEntry } from '../../Services/Weapons';
 import { useAnnounceCount } from './announceCount';
 
 // Queued on iOS, so it waits for VoiceOver to finish echoing the keys typed.
@@ -8,7 +7,7 @@ const announce = (text: string) =>
   AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
 
 // Tells a screen reader how many weapons an edit left shown; draws nothing.
-export function SearchCount({ shown }: { shown: readonly WeaponEntry[] }) {
-  useAnnounceCount(shown, announce);
+export function SearchCount() {
+  useAnnounceCount(announce);
   return null;
 }

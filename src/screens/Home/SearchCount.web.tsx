@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { WeaponEntry } from '../../Services/Weapons';
 import { useAnnounceCount } from './announceCount';
 
 // A polite live region, in the page from the first paint so screen readers are already
 // watching it when the first count arrives. It is drawn nowhere.
-export function SearchCount({ shown }: { shown: readonly WeaponEntry[] }) {
+export function SearchCount() {
   const [spoken, setSpoken] = useState({ text: '', turn: false });
   // A region is read out only when its text changes: a trailing no-break space on every other
   // count lets the same count be heard again after another edit.
@@ -15,7 +14,7 @@ export function SearchCount({ shown }: { shown: readonly WeaponEntry[] }) {
       setSpoken(({ turn }) => ({ text: turn ? text : `${text}\u00a0`, turn: !turn })),
     [],
   );
-  useAnnounceCount(shown, announce);
+  useAnnounceCount(announce);
   // Drawn again only when there is something new to say, not on every edit.
   return useMemo(
     () => (
