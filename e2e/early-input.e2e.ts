@@ -273,7 +273,7 @@ test('before the app answers, turns of the screen keep the top card in view', as
   );
   await page.goto('/');
   await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
-  // How much of KAR98K the grid shows below its top edge, and the first card it shows.
+  // The first card the grid shows below its top edge.
   const topCard = () =>
     card(page, 'KAR98K').evaluate((kar) => {
       const edge = kar.parentElement!.parentElement!.getBoundingClientRect().top;

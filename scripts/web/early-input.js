@@ -1,10 +1,9 @@
 // Shipped as it is to the browser, before the app's script and without holding up the first
 // paint. Until the app listens, the drawn page takes taps and keys it cannot act on: the first
-// card pressed is kept for the app to press again, Back, which then can only step onto an
-// entry left from before a reload, goes on back, and a turn of the screen keeps the grid's
-// place. It also starts the app's script, which the page
-// only fetches, once the page's pictures are drawn: run earlier, as a deferred script would on a
-// fast link, it holds up their first paint.
+// card pressed is kept for the app to press again, Back, which then can only step onto an entry
+// left from before a reload, goes on back, and a turn of the screen keeps the grid's place. It
+// also starts the app's script, which the page only fetches, once the page's pictures are drawn:
+// run earlier, as a deferred script would on a fast link, it holds up their first paint.
 (() => {
   if ('tolvarinEarlyInput' in window) return;
   const app = document.currentScript?.dataset.app;
