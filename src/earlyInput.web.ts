@@ -1,7 +1,7 @@
 // The page's early script keeps what was pressed before the app listened, and the grid's place;
 // the app takes the press over just before React starts to listen, so that no press is acted on
-// twice, and the place once its grid keeps it. Should the app come
-// first, the early script finds the name taken and stays idle.
+// twice, and the place once its grid keeps it. Should the app come first, the early script finds
+// the name taken and stays idle.
 let pressed: unknown = null;
 let touchesHeard = () => {};
 let placeTaken = () => {};
