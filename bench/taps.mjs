@@ -89,7 +89,9 @@ async function tapsInFreshPage(target, catalogue, pageIndex) {
         swipes,
         fill: { frames: result.frames, dropped: result.dropped, longestGap: result.longestGap },
       });
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      // Closed by a touch, as on a phone: a mouse's click would leave a pointer hovering over the
+      // screen, and every later open would pay for the hover events it gets as the page changes.
+      await page.getByRole('button', { name: 'Close', exact: true }).tap();
       await page.waitForFunction(() => window.__bench.homeShown(), null, {
         timeout: 15_000,
         polling: 50,
