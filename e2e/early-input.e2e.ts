@@ -75,8 +75,8 @@ test('keys typed all through the start are all kept, and the grid follows them',
 test('a card tapped before the app answers opens its page once it does', async ({ page }) => {
   test.setTimeout(40_000);
   await slowColdLoad(page);
-  // A tap is kept from the moment the page's early script listens, which is after the first
-  // paint: a busy machine can draw the page well before.
+  // Once the page's early script listens, which is after the first paint; a tap before it is
+  // the next test's.
   await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
   const box = (await card(page, 'GATLING').boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -86,6 +86,38 @@ test('a card tapped before the app answers opens its page once it does', async (
   // Its own page, with its own history entry: Back closes it.
   await page.goBack();
   await expect(heading).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
+  expect(await cardNames(page)).toHaveLength(47);
+});
+
+test('a card tapped before even the early script ran opens its page once the app answers', async ({
+  page,
+}) => {
+  test.setTimeout(40_000);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/early-input-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(card(page, 'GATLING')).toBeVisible();
+  // A drag begun on another card first is no tap of it.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 100, y }],
+    });
+  await touch('touchStart', 400);
+  for (let y = 390; y >= 300; y -= 10) await touch('touchMove', y);
+  await page.waitForTimeout(100);
+  await touch('touchEnd');
+  const box = (await card(page, 'GATLING').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  release();
+  await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible(appAnswers);
+  await page.goBack();
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
   expect(await cardNames(page)).toHaveLength(47);
 });

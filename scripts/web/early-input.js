@@ -33,6 +33,22 @@
     if (pressed || (event.type === 'keyup' && event.key !== 'Enter' && event.key !== ' ')) return;
     pressed = event.target instanceof Element ? event.target.closest('[role="button"]') : null;
   };
+  // A tap made after the first paint but before this script ran reached no listener, and would
+  // be lost: the browser notes where the page's first input landed, and that card is kept too.
+  // A touch that scrolled is no first input.
+  const startedAt = performance.now();
+  let firstInput = null;
+  try {
+    firstInput = new PerformanceObserver((list) => {
+      for (const { name, startTime, target } of list.getEntries()) {
+        if (pressed || name === 'keydown' || startTime >= startedAt) continue;
+        if (target instanceof Element) pressed = target.closest('[role="button"]');
+      }
+    });
+    firstInput.observe({ type: 'first-input', buffered: true });
+  } catch {
+    // A browser without it loses only such a tap, as before.
+  }
   const back = () => history.back();
   // A finger put down before the app's touch handling listens may lift after: it never saw that
   // touch start, so the touch's moves and its end are kept from it too (they would only make it
@@ -97,6 +113,7 @@
     removeEventListener('click', keep, true);
     removeEventListener('keyup', keep, true);
     removeEventListener('popstate', back);
+    firstInput?.disconnect();
     return { pressed, touchesHeard: () => (appHears = true), placeTaken };
   };
 })();
