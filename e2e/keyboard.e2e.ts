@@ -140,3 +140,28 @@ test('Escape closes a page as Close does, with focus back on its card, and only 
     await expect(heading(page, 'Weapons Guide')).toBeVisible();
   }
 });
+
+test('an open page keeps the home screen under it out of Tab’s reach, and gives it back on Close', async ({
+  page,
+}) => {
+  await openHome(page);
+  await open(page, 'AK');
+  // Round the page both ways, further than it has stops: never onto the grid or the field.
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(key);
+      // A card or the search field is the home screen's.
+      const onHome = await page.evaluate(() => {
+        const el = document.activeElement;
+        const role = el?.getAttribute('role');
+        return el instanceof HTMLInputElement || (role === 'button' && el!.ariaLabel !== 'Close');
+      });
+      expect(onHome, `${key} ${i}: ${await focused(page)}`).toBe(false);
+    }
+  }
+  await page.getByRole('button', { name: 'Close' }).press('Enter');
+  await expect.poll(() => focused(page)).toBe('AK');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).not.toBe('Close');
+  await expect(card(page, 'AK')).toBeVisible();
+});

@@ -61,7 +61,8 @@ async function throttle(cdp: CDPSession) {
 function look(page: Page) {
   return page
     .evaluate(() => {
-      const drawn = (el: Element) => el.getClientRects().length > 0;
+      // Drawn where a player can see it: the home screen under a page is hidden, not removed.
+      const drawn = (el: Element) => el.checkVisibility({ visibilityProperty: true });
       const label = (el: Element) => el.getAttribute('aria-label') ?? '';
       const field = document.querySelector<HTMLInputElement>('input[aria-label="Search"]');
       const cards = [...document.querySelectorAll('[role="button"][aria-label]')].filter(

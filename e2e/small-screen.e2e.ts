@@ -20,7 +20,7 @@ const layoutProblems = (page: Page) =>
     const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
       (element) =>
         [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim()) &&
-        element.getClientRects().length > 0 &&
+        element.checkVisibility({ visibilityProperty: true }) &&
         // The spoken search count is drawn nowhere on purpose.
         !element.closest('[aria-live]'),
     );

@@ -45,6 +45,9 @@ const linking: LinkingOptions<RootStackParamList> = {
 // and appears at once on Android, whose animations are off. The web stack has no transition.
 const reducedTransition = { animation: Platform.OS === 'ios' ? 'fade' : 'none' } as const;
 
+// On the web a page is drawn over the home screen, which it hides itself once it is on screen.
+const detailsOptions = Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : {};
+
 // DefaultTheme is passed explicitly so the system's dark mode changes nothing.
 export function App() {
   const reducedMotion = useReducedMotion();
@@ -70,7 +73,7 @@ export function App() {
           screenOptions={{ headerShown: false, ...(reducedMotion && reducedTransition) }}
         >
           <Stack.Screen name="/" component={routes['/']} />
-          <Stack.Screen name="WeaponDetails" component={WeaponDetails} />
+          <Stack.Screen name="WeaponDetails" component={WeaponDetails} options={detailsOptions} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

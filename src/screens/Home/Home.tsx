@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '../../components/AssetImage';
 import { AppColors } from '../../config/AppColors';
 import { appIconPath } from '../../Services/assetPaths';
+import { homeScreenRef } from '../homeUnderPage';
 import { HomeBody } from './HomeBody';
 
 export function Home() {
   const { top, left, right } = useSafeAreaInsets();
   const light = new AppColors().light;
   return (
-    <View style={[styles.screen, { backgroundColor: light }]}>
+    <View ref={homeScreenRef} style={[styles.screen, { backgroundColor: light }]}>
       <View
         role="banner"
         style={[

@@ -8,6 +8,7 @@ import { AppColors } from '../../config/AppColors';
 import type { ScreenProps } from '../../navigation';
 import { ammunitionIconPath } from '../../Services/assetPaths';
 import { useFocusOnOpen } from '../focusReturn';
+import { useHideHomeUnder } from '../homeUnderPage';
 import { useEscapeToClose } from './useEscapeToClose';
 import { WeaponDetailsBody } from './WeaponDetailsBody';
 
@@ -17,6 +18,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
   const { white, primary, dark } = new AppColors();
   const close = useRef<View>(null);
   useFocusOnOpen(close);
+  useHideHomeUnder(close);
   useEscapeToClose(navigation);
 
   const ammunition = () => {

@@ -1,0 +1,29 @@
+import { useLayoutEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { afterFrameDrawn } from './afterFrameDrawn';
+
+// A page opens over the home screen, which stays laid out under it. Hidden at once, as the stack
+// hides a screen (`display: none`), the grid's layout was taken down on every open, in the tap's
+// first frame, and built again on every close. Now it is hidden once the page's first frame is
+// on screen, out of sight and of Tab's reach (screen readers are already kept from it by the
+// stack), and shown again in the commit that takes the page away.
+let home: HTMLElement | null = null;
+let pagesOver = 0;
+
+export function homeScreenRef(node: View | null) {
+  home = node as unknown as HTMLElement | null;
+}
+
+export function useHideHomeUnder(page: RefObject<View | null>) {
+  useLayoutEffect(() => {
+    // A page drawn unseen, off the document, covers nothing.
+    if (!(page.current as unknown as HTMLElement | null)?.isConnected) return;
+    pagesOver++;
+    const cancelHide = afterFrameDrawn(() => home?.style.setProperty('visibility', 'hidden'));
+    return () => {
+      cancelHide();
+      if (--pagesOver === 0) home?.style.removeProperty('visibility');
+    };
+  }, [page]);
+}
