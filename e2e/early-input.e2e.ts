@@ -25,6 +25,17 @@ async function slowColdLoad(page: Page) {
 
 const appAnswers = { timeout: 20_000 };
 
+// Holds the page's early script back until the returned function lets it come.
+async function holdEarlyScript(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/early-input-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test('text typed before the app answers narrows the grid once it does', async ({ page }) => {
   test.setTimeout(40_000);
   await slowColdLoad(page);
@@ -94,12 +105,7 @@ test('a card tapped before even the early script ran opens its page once the app
   page,
 }) => {
   test.setTimeout(40_000);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/early-input-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdEarlyScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(card(page, 'GATLING')).toBeVisible();
   // A drag begun on another card first is no tap of it.
@@ -270,12 +276,7 @@ test('a touch begun before the early script ran is kept from the app until it en
   await page.route('**/_expo/static/js/web/main-*.js', (route) =>
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/early-input-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdEarlyScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(card(page, 'RGS50')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);

@@ -3,11 +3,11 @@ import type { View } from 'react-native';
 
 import { afterFrameDrawn } from './afterFrameDrawn';
 
-// A page opens over the home screen, which stays laid out under it. Hidden at once, as the stack
-// hides a screen (`display: none`), the grid's layout was taken down on every open, in the tap's
-// first frame, and built again on every close. Now it is hidden once the page's first frame is
-// on screen, out of sight and of Tab's reach (screen readers are already kept from it by the
-// stack), and shown again in the commit that takes the page away.
+// A page opens over the home screen, which stays laid out under it: hidden at once, as the stack
+// hides a screen (`display: none`), the grid's layout would be taken down in the tap's first
+// frame and built again on every close. It is hidden once the page's first frame is on screen,
+// out of sight and of Tab's reach (the stack already keeps screen readers from it), and shown
+// again in the commit that takes the page away.
 let home: HTMLElement | null = null;
 let pagesOver = 0;
 

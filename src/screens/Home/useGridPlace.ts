@@ -31,8 +31,7 @@ export function useGridPlace(gap: number) {
         // old place; the browser's own report comes before the paint.
         const content = (node as unknown as HTMLElement).firstElementChild!;
         // The drawn page may have been scrolled before the app took it over, with no event, and
-        // turned, where the early script kept its place until now; and a page opened at once may
-        // hide the grid before its size is first reported.
+        // turned, where the early script kept its place until now.
         takeGridPlace();
         if (content.clientWidth > 0) {
           const { scrollTop } = node as unknown as HTMLElement;
