@@ -204,3 +204,24 @@ test('after reloads on pages, each Back closes a page or leaves the app', async 
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('a page opened before its code has come is blank over the grid until it has', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The context's route holds the service worker's fetch of it too.
+  await page.context().route('**/_expo/static/js/web/WeaponDetails-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(page);
+  await card(page, 'GATLING').tap();
+  // Seen, not read: a screen reader is kept from the grid at once.
+  await expect(page.locator('[aria-label="RGS50"]')).toBeHidden();
+  await expect(page.getByText('Weapons Guide', { exact: true })).toBeHidden();
+  release();
+  await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).tap();
+  await expect(card(page, 'RGS50')).toBeVisible();
+});

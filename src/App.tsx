@@ -1,13 +1,15 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
+import { AppColors } from './config/AppColors';
 import { pressEarlyPress } from './earlyInput';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
+import { useHideHomeUnder } from './screens/homeUnderPage';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
 import { startMetrics } from './startMetrics';
 
@@ -19,10 +21,17 @@ const loadDetails = () =>
   import('./screens/WeaponDetails/WeaponDetails').then((module) => (details = module));
 const LazyDetails = lazy(() => loadDetails().then((module) => ({ default: module.WeaponDetails })));
 
+// A page opened before its code is here is blank until it is, as the page's own background.
+function DetailsLoading() {
+  const page = useRef<View>(null);
+  useHideHomeUnder(page);
+  return <View ref={page} style={{ flex: 1, backgroundColor: new AppColors().white }} />;
+}
+
 function WeaponDetails(props: ScreenProps<'WeaponDetails'>) {
   if (details) return <details.WeaponDetails {...props} />;
   return (
-    <Suspense>
+    <Suspense fallback={<DetailsLoading />}>
       <LazyDetails {...props} />
     </Suspense>
   );
