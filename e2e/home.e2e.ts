@@ -1,4 +1,4 @@
-import { expect, openHome, test } from './fixtures';
+import { expect, openHome, test, watch } from './fixtures';
 
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -40,4 +40,37 @@ test('an unknown address opens the home screen at "/"', async ({ page }) => {
   await page.goto('/no/such/page?x=1');
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test("each card's picture is fetched once, at the screen's density", async ({
+  browser,
+  baseURL,
+}) => {
+  for (const [density, suffix] of [
+    [1, ''],
+    [2, '@2x'],
+    [3, '@3x'],
+  ] as const) {
+    const context = await browser.newContext({ baseURL, deviceScaleFactor: density });
+    const page = await context.newPage();
+    const problems = watch(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const file = decodeURIComponent(new URL(request.url()).pathname).split('/').pop()!;
+      if (request.url().includes('/images/weapons/')) fetched.push(file);
+    });
+    await openHome(page);
+    await page.waitForLoadState('networkidle');
+    // The file is the weapon's name, a hash, then the density's own suffix.
+    const weapons = fetched.map((file) => file.replace(/\.[0-9a-f]{32}(@\dx)?\.png$/, ''));
+    expect(new Set(weapons).size, `${density}x`).toBe(47);
+    expect(weapons, `${density}x`).toHaveLength(47);
+    const atDensity = new RegExp(`\\.[0-9a-f]{32}${suffix}\\.png$`);
+    expect(
+      fetched.filter((file) => !atDensity.test(file)),
+      `${density}x`,
+    ).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  }
 });

@@ -13,6 +13,11 @@ const scale = () => {
 const variant = (uri: string, factor: number) =>
   factor === 1 ? uri : uri.replace(/\.png$/, `@${factor}x.png`);
 
+// 1x too, though `src` is the 1x file: the pre-rendered page's preload of the picture has only
+// the srcset to choose from, and without it a 1x screen fetched the picture twice.
+const everyDensity = (uri: string) =>
+  [1, 2, 3].map((factor) => `${variant(uri, factor)} ${factor}x`).join(', ');
+
 // On the web a picture is a plain <img>: it loads straight from the first HTML and nothing is
 // measured. In the pre-rendered page the browser picks the density variant from a srcset; a
 // picture drawn later is asked for at the screen's density, with no srcset, because Chromium
@@ -30,7 +35,7 @@ export function AssetImage({
   // Names hold spaces and a Cyrillic letter; srcset needs them escaped.
   const uri = encodeURI(exported);
   const sources = prerendered
-    ? { src: uri, srcSet: [2, 3].map((factor) => `${variant(uri, factor)} ${factor}x`).join(', ') }
+    ? { src: uri, srcSet: everyDensity(uri) }
     : { src: variant(uri, scale()) };
   return createElement('img', {
     ...sources,
