@@ -77,5 +77,15 @@ describe('App', () => {
     scrollTo.mockClear();
     fireEvent(grid, 'contentSizeChange', 800, 4000);
     expect(scrollTo).not.toHaveBeenCalled();
+    // Turned back: a scroll reported at the new width before the new size, the pixels kept, is
+    // not taken for the place.
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 15 * 405 },
+        contentSize: { width: 400, height: 4910 },
+      },
+    });
+    fireEvent(grid, 'contentSizeChange', 400, 4910);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 15 * 205, animated: false });
   });
 });

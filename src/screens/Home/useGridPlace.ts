@@ -45,7 +45,11 @@ export function useGridPlace(gap: number) {
       scrollEventThrottle: 16,
       onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
         const shown = nativeEvent.contentSize.width;
-        if (shown > 0) place.current.rows = nativeEvent.contentOffset.y / rowPitch(shown, gap);
+        // A scroll the browser makes for a new width, keeping pixels, comes before the place is
+        // put back; it must not be taken for the place.
+        if (shown > 0 && Math.round(shown) === Math.round(place.current.width)) {
+          place.current.rows = nativeEvent.contentOffset.y / rowPitch(shown, gap);
+        }
       },
       // On the web the observer above does it, before the paint and without measuring again.
       ...(Platform.OS !== 'web' && { onContentSizeChange: widthChanged }),
