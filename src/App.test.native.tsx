@@ -87,5 +87,16 @@ describe('App', () => {
     });
     fireEvent(grid, 'contentSizeChange', 400, 4910);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 15 * 205, animated: false });
+    // A sliver of a card stays in view, shrunk with it: 4 of its 395 wide, not the gap below it.
+    fireEvent(grid, 'contentSizeChange', 800, 9710);
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 15 * 405 + 391 },
+        contentSize: { width: 800, height: 9710 },
+      },
+    });
+    fireEvent(grid, 'contentSizeChange', 400, 4910);
+    const [{ y }] = scrollTo.mock.lastCall as [{ y: number }];
+    expect(15 * 205 + 195 - y).toBeCloseTo((4 * 195) / 395);
   });
 });

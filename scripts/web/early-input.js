@@ -85,17 +85,27 @@
   const grid = content?.parentElement;
   let placeTaken = () => {};
   if (grid && cards[2]) {
+    // The rows scrolled past and the part of the next row's cards, as a share of a cell: a
+    // sliver of a card left in view stays in view, only the cell's size changes, not the gap.
     const pitch = () => cards[2].offsetTop - cards[0].offsetTop;
+    const placeAt = (y) => {
+      const whole = Math.floor(y / pitch());
+      return whole + Math.min((y - whole * pitch()) / cards[0].offsetHeight, 1);
+    };
+    const offsetOf = (place) => {
+      const whole = Math.floor(place);
+      return whole * pitch() + (place - whole) * cards[0].offsetHeight;
+    };
     let width = content.clientWidth;
-    let rows = grid.scrollTop / pitch();
+    let rows = placeAt(grid.scrollTop);
     // A scroll the browser makes for a new width comes before the place is put back.
     const scrolled = () => {
-      if (content.clientWidth === width) rows = grid.scrollTop / pitch();
+      if (content.clientWidth === width) rows = placeAt(grid.scrollTop);
     };
     const putBack = () => {
       if (content.clientWidth === width || content.clientWidth === 0) return;
       width = content.clientWidth;
-      grid.scrollTop = rows * pitch();
+      grid.scrollTop = offsetOf(rows);
     };
     const observer = new ResizeObserver(putBack);
     observer.observe(content);

@@ -8,8 +8,23 @@ import {
 
 import { takeGridPlace } from '../../earlyInput';
 
-// Rows are square cells plus the gap, so a row's height follows the grid's width.
-const rowPitch = (width: number, gap: number) => (width - gap) / 2 + gap;
+// Rows are square cells plus the gap: a cell's height follows the grid's width, the gap does not.
+const cellSize = (width: number, gap: number) => (width - gap) / 2;
+
+// A place is the rows scrolled past and the part of the next row's cells scrolled past, as a
+// share of a cell: a card with a sliver left in view keeps it, grown or shrunk with the cell. As
+// a share of cell and gap, the sliver of a card shrinking by half could end in the gap.
+function placeAt(y: number, width: number, gap: number) {
+  const cell = cellSize(width, gap);
+  const rows = Math.floor(y / (cell + gap));
+  return rows + Math.min((y - rows * (cell + gap)) / cell, 1);
+}
+
+function offsetOf(place: number, width: number, gap: number) {
+  const cell = cellSize(width, gap);
+  const rows = Math.floor(place);
+  return rows * (cell + gap) + (place - rows) * cell;
+}
 
 // Keeps the grid's place as a number of rows rather than pixels: when its width changes, on the
 // screen or under an open page, the same cards come back to the top.
@@ -20,7 +35,7 @@ export function useGridPlace(gap: number) {
       const { rows, width, grid } = place.current;
       // A hidden grid has no size.
       if (shown === 0 || Math.round(shown) === Math.round(width)) return;
-      if (width > 0) grid?.scrollTo({ y: rows * rowPitch(shown, gap), animated: false });
+      if (width > 0) grid?.scrollTo({ y: offsetOf(rows, shown, gap), animated: false });
       place.current.width = shown;
     };
     return {
@@ -35,7 +50,7 @@ export function useGridPlace(gap: number) {
         takeGridPlace();
         if (content.clientWidth > 0) {
           const { scrollTop } = node as unknown as HTMLElement;
-          place.current.rows = scrollTop / rowPitch(content.clientWidth, gap);
+          place.current.rows = placeAt(scrollTop, content.clientWidth, gap);
           place.current.width = content.clientWidth;
         }
         const observer = new ResizeObserver(() => widthChanged(content.clientWidth));
@@ -48,7 +63,7 @@ export function useGridPlace(gap: number) {
         // A scroll the browser makes for a new width, keeping pixels, comes before the place is
         // put back; it must not be taken for the place.
         if (shown > 0 && Math.round(shown) === Math.round(place.current.width)) {
-          place.current.rows = nativeEvent.contentOffset.y / rowPitch(shown, gap);
+          place.current.rows = placeAt(nativeEvent.contentOffset.y, shown, gap);
         }
       },
       // On the web the observer above does it, before the paint and without measuring again.
