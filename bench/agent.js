@@ -111,10 +111,39 @@
   // painted frame that satisfies `done` ends it. It starts at the event's own time stamp, when the
   // browser took the input in, so that a main thread too busy to answer at once counts.
   let armed = null;
-  function arm(events, done, follow) {
+  function arm(events, done, follow, presented = false) {
     let resolve;
     const result = new Promise((r) => (resolve = r));
-    armed = { events, done, follow, start: null, queued: null, resolve, result };
+    handled.length = 0;
+    armed = { events, done, follow, presented, start: null, queued: null, resolve, result };
+  }
+
+  // The browser's own record of the input a tap is timed by (Event Timing): when each event's
+  // handlers ended, and when the first frame after them was on screen, to 8 ms. Kept only then,
+  // and without the entries, which hold their targets.
+  const handled = [];
+  try {
+    const observer = new PerformanceObserver((list) => {
+      if (!armed?.presented) return;
+      for (const entry of list.getEntries()) {
+        handled.push({ end: entry.processingEnd, shown: entry.startTime + entry.duration });
+      }
+    });
+    observer.observe({ type: 'event', durationThreshold: 16 });
+    observers.push(observer);
+  } catch {
+    // Without it a tap is timed to the task after its frame, as a keystroke is.
+  }
+
+  // When the frame whose callbacks ran at `frameRan` was on screen: the next paint of any event
+  // handled since the frame before it. Its record comes a moment after that frame.
+  async function shownAt(sinceFrame, frameRan) {
+    for (let frames = 0; frames < 30; frames++) {
+      const hits = handled.filter(({ end }) => end > sinceFrame && end <= frameRan);
+      if (hits.length) return Math.max(...hits.map(({ shown }) => shown));
+      await nextFrame();
+    }
+    return null;
   }
   function begin(event) {
     const run = armed;
@@ -124,16 +153,33 @@
     run.start = stamp > 0 && stamp <= now && now - stamp < 10000 ? stamp : now;
     run.queued = now - run.start;
     let polls = 0;
+    let lastFrame = run.start;
     const poll = async () => {
       const frameTime = await nextFrame();
+      const frameRan = performance.now();
       polls++;
       if (run.done()) {
-        const end = await afterPaint();
+        const paintTask = await afterPaint();
         const extra = run.follow ? await run.follow(frameTime) : {};
-        run.resolve({ start: run.start, queued: run.queued, end, polls, ...extra });
+        // The task after the frame can come a frame or more late: the browser may draw another
+        // first. Where the browser says when the frame was on screen, that is the end.
+        const shown = run.presented ? await shownAt(lastFrame, frameRan) : null;
+        const end = shown ?? paintTask;
+        run.resolve({
+          start: run.start,
+          queued: run.queued,
+          end,
+          paintTask,
+          shown,
+          polls,
+          ...extra,
+        });
       } else if (performance.now() - run.start > 15000) {
         run.resolve({ timedOut: true, polls });
-      } else poll();
+      } else {
+        lastFrame = frameRan;
+        poll();
+      }
     };
     poll();
   }
@@ -258,7 +304,7 @@
       arm(['keydown', 'beforeinput', 'input'], () => gridShows(expected));
     },
     armTap(name, withFill) {
-      arm(['pointerdown', 'touchstart'], () => headingShown(name), withFill ? fill : null);
+      arm(['pointerdown', 'touchstart'], () => headingShown(name), withFill ? fill : null, true);
     },
     collect,
     load() {

@@ -3,7 +3,7 @@
 import { basename } from 'node:path';
 
 import { cycles } from './memory.mjs';
-import { median, spread } from './stats.mjs';
+import { median, percentile, spread } from './stats.mjs';
 
 const figures = [
   { id: 'fast.fcp', label: 'Cold load FCP, unthrottled', unit: 'ms' },
@@ -216,6 +216,11 @@ export function diagnostics(runsA, runsB, bundle) {
       lines.push(
         `     first taps (ms, of it waiting for the main thread): ${first.map((t) => `${t.name} ${Math.round(t.ms)} (${Math.round(t.queued)})`).join(', ')}`,
         `     later taps ${Math.round(Math.min(...later.map((t) => t.ms)))}–${Math.round(Math.max(...later.map((t) => t.ms)))} ms, median wait for the main thread ${ms(median(later.map((t) => t.queued)))}; the ${swiped.length} after a swipe: median ${ms(median(swiped))}`,
+      );
+      const all = taps.flat();
+      const task = (list) => list.map((t) => t.paintTaskMs);
+      lines.push(
+        `     ${all.filter((t) => t.shown).length} of ${all.length} taps timed to the frame on screen, the others to the task after it; to the task after it, all: first ${ms(median(task(first)))}, later median ${ms(median(task(later)))}, p95 ${ms(percentile(task(later), 95))}`,
       );
     }
     const keys = runs.at(-1)?.key4;

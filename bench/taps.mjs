@@ -1,5 +1,5 @@
-// Card taps at 4× CPU: from the touch's arrival in the page to the first painted frame that shows
-// the card's page, and the frames of the bar fill that follows. Every round opens fresh pages,
+// Card taps at 4× CPU: from the touch's arrival in the page to the first frame on screen that
+// shows the card's page, and the frames of the bar fill that follows. Every round opens fresh pages,
 // since the first tap in a page pays for what later taps find done (the page's code compiled, its
 // first layout, its pictures decoded): it is a figure of its own. The later taps in that page go
 // to ten other cards, those below the fold reached by a swipe first, as a player reaches them.
@@ -85,6 +85,9 @@ async function tapsInFreshPage(target, catalogue, pageIndex) {
       taps.push({
         name,
         ms: result.end - result.start,
+        // Timed to the task after the frame, as the figure was before the browser's own record.
+        paintTaskMs: result.paintTask - result.start,
+        shown: result.shown !== null,
         queued: result.queued,
         swipes,
         fill: { frames: result.frames, dropped: result.dropped, longestGap: result.longestGap },
