@@ -107,17 +107,6 @@
     });
   }
 
-  // One armed measurement at a time: the first matching input event starts it, the first
-  // painted frame that satisfies `done` ends it. It starts at the event's own time stamp, when the
-  // browser took the input in, so that a main thread too busy to answer at once counts.
-  let armed = null;
-  function arm(events, done, follow, presented = false) {
-    let resolve;
-    const result = new Promise((r) => (resolve = r));
-    handled.length = 0;
-    armed = { events, done, follow, presented, start: null, queued: null, resolve, result };
-  }
-
   // The browser's own record of the input a tap is timed by (Event Timing): when each event's
   // handlers ended, and when the first frame after them was on screen, to 8 ms. Kept only then,
   // and without the entries, which hold their targets.
@@ -133,6 +122,17 @@
     observers.push(observer);
   } catch {
     // Without it a tap is timed to the task after its frame, as a keystroke is.
+  }
+
+  // One armed measurement at a time: the first matching input event starts it, the first
+  // painted frame that satisfies `done` ends it. It starts at the event's own time stamp, when the
+  // browser took the input in, so that a main thread too busy to answer at once counts.
+  let armed = null;
+  function arm(events, done, follow, presented = false) {
+    let resolve;
+    const result = new Promise((r) => (resolve = r));
+    handled.length = 0;
+    armed = { events, done, follow, presented, start: null, queued: null, resolve, result };
   }
 
   // When the frame whose callbacks ran at `frameRan` was on screen: the next paint of any event
