@@ -54,6 +54,41 @@ test('typing narrows the grid at once and clearing shows all again', async ({ pa
   expect((await cardNames(page)).slice(0, 6)).toEqual(catalogueStart);
 });
 
+// How far the grid's content, all it scrolls through, runs on past the bottom of its last card.
+const runsPastLastCard = (page: Page) =>
+  page
+    .getByRole('button')
+    .last()
+    .evaluate((last) =>
+      Math.round(
+        last.parentElement!.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom,
+      ),
+    );
+
+test('the grid ends at its last card, whether it shows an odd or an even number', async ({
+  page,
+}) => {
+  await openHome(page);
+  const search = page.getByRole('textbox', { name: 'Search' });
+  for (const [text, count] of [
+    ['ak', 1],
+    ['long range', 10],
+    ['', 47],
+    ['long range', 10],
+  ] as const) {
+    await search.fill(text);
+    await expect.poll(async () => (await cardNames(page)).length, { message: text }).toBe(count);
+    expect(await runsPastLastCard(page), text).toBe(0);
+    // An odd last card keeps half its row.
+    if (count % 2 === 1) {
+      expect(await page.getByRole('button').last().boundingBox()).toMatchObject({
+        x: 0,
+        width: 195,
+      });
+    }
+  }
+});
+
 test('keys typed one by one filter on every edit', async ({ page }) => {
   await openHome(page);
   const search = page.getByRole('textbox', { name: 'Search' });

@@ -6,8 +6,8 @@ import type { LayoutBoxProps } from './LayoutBox';
 // The web's View sets up layout events, responders and element methods for every box; a box
 // that only lays out, such as the grid's filler cell that comes and goes with the search, is a
 // plain element with View's own layout defaults.
-export function LayoutBox({ style, children }: LayoutBoxProps) {
-  return createElement('div', { style: [viewDefaults, style], children });
+export function LayoutBox({ style, children, ref }: LayoutBoxProps) {
+  return createElement('div', { ref, style: [viewDefaults, style], children });
 }
 
 // What every View starts from, as React Native Web's View sets it: a button element drops its

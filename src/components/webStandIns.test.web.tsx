@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { createSearch, SearchContext, searchResults } from '../screens/Home/search';
 import { GridCard } from '../screens/Home/widgets/GridCard';
+import { OddRowFiller } from '../screens/Home/widgets/OddRowFiller';
 import { Weapon } from '../screens/Home/widgets/Weapon';
 import { Weapons, type WeaponEntry } from '../Services/Weapons';
 import { LayoutBox } from './LayoutBox';
@@ -94,6 +95,25 @@ describe('web stand-ins', () => {
     for (const state of ['shown', 'hidden', 'shown'] as const) {
       act(() => search.show(searchResults(state === 'shown' ? [other, weapon] : [other])));
       expect(drawnStyle()).toEqual(drawn[state]);
+    }
+  });
+
+  it("draws the odd row's filler as the box it stands in for, and hides it for an even count", () => {
+    const box = computedStyle(<LayoutBox style={cell} />);
+    const [a, b, c] = Weapons.weapons as [WeaponEntry, WeaponEntry, WeaponEntry];
+    const search = createSearch(searchResults([a, b]));
+    act(() =>
+      root.render(
+        <SearchContext value={search}>
+          <OddRowFiller style={cell} />
+        </SearchContext>,
+      ),
+    );
+    expect(drawnStyle()).toMatchObject({ display: 'none' });
+    for (const shown of [[a], [a, b], [a, b, c], []]) {
+      act(() => search.show(searchResults(shown)));
+      if (shown.length % 2 === 1) expect(drawnStyle()).toEqual(box);
+      else expect(drawnStyle()).toMatchObject({ display: 'none' });
     }
   });
 });

@@ -1,8 +1,7 @@
-import { Suspense, use, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LayoutBox } from '../../components/LayoutBox';
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
@@ -13,6 +12,7 @@ import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';
 import { useGridPlace } from './useGridPlace';
 import { GridCard } from './widgets/GridCard';
+import { OddRowFiller } from './widgets/OddRowFiller';
 
 const gap = 10;
 
@@ -20,16 +20,6 @@ const gap = 10;
 // types only know the outline styles that draw something.
 const noFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
-// An empty cell pairs with an odd last card, so that card keeps half the row.
-function OddRowFiller() {
-  const search = use(SearchContext);
-  const odd = () => search.current().weapons.length % 2 === 1;
-  // The web's pre-rendered page is drawn from the same results.
-  return useSyncExternalStore(search.subscribe, odd, odd) ? (
-    <LayoutBox style={styles.cell} />
-  ) : null;
-}
 
 export function HomeBody() {
   // An edit goes straight to the cards and the count that read it: this screen is not drawn again.
@@ -101,7 +91,7 @@ export function HomeBody() {
             <GridCard weapon={weapon} style={styles.cell} />
           </Suspense>
         ))}
-        <OddRowFiller />
+        <OddRowFiller style={styles.cell} />
       </ScrollView>
     ),
     [bottom, place],
