@@ -4,8 +4,8 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import type { LayoutBoxProps } from './LayoutBox';
 
 // The web's View sets up layout events, responders and element methods for every box; a box
-// that only lays out, such as the grid's filler cell that comes and goes with the search, is a
-// plain element with View's own layout defaults.
+// that only lays out, such as the grid's filler cell, is a plain element with View's own layout
+// defaults.
 export function LayoutBox({ style, children, ref }: LayoutBoxProps) {
   return createElement('div', { ref, style: [viewDefaults, style], children });
 }

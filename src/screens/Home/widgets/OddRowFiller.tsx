@@ -10,5 +10,5 @@ export type OddRowFillerProps = { style: StyleProp<ViewStyle> };
 export function OddRowFiller({ style }: OddRowFillerProps) {
   const search = use(SearchContext);
   const odd = () => search.current().weapons.length % 2 === 1;
-  return useSyncExternalStore(search.subscribe, odd, odd) ? <LayoutBox style={style} /> : null;
+  return useSyncExternalStore(search.subscribe, odd) ? <LayoutBox style={style} /> : null;
 }
