@@ -2,7 +2,7 @@ import { createContext } from 'react';
 
 import type { WeaponEntry } from '../../Services/Weapons';
 
-type SearchResults = { weapons: readonly WeaponEntry[]; shown: ReadonlySet<WeaponEntry> };
+export type SearchResults = { weapons: readonly WeaponEntry[]; shown: ReadonlySet<WeaponEntry> };
 
 export const searchResults = (weapons: readonly WeaponEntry[]): SearchResults => ({
   weapons,
