@@ -43,11 +43,14 @@ test('the page links a manifest that installs it as tolvarin; its icons and favi
   // The server answers any unknown address with the page itself, so a missing file shows as
   // HTML where a picture should be.
   const pngSize = (png: Buffer) => `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
-  expect(manifest.icons.map(({ sizes }: { sizes: string }) => sizes)).toEqual([
-    '192x192',
-    '512x512',
+  type Icon = { src: string; sizes: string; purpose?: string };
+  expect(manifest.icons.map(({ sizes, purpose }: Icon) => [sizes, purpose ?? 'any'])).toEqual([
+    ['192x192', 'any'],
+    ['512x512', 'any'],
+    ['512x512', 'maskable'],
   ]);
-  for (const { src, sizes } of manifest.icons) {
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  for (const { src, sizes } of [...manifest.icons, { src: touchIcon!, sizes: '180x180' }]) {
     const icon = await page.request.get(src);
     expect(icon.headers()['content-type']).toBe('image/png');
     expect(pngSize(await icon.body())).toBe(sizes);

@@ -4,7 +4,9 @@ import { execFileSync } from 'node:child_process';
 
 import { addCompileHints } from './web/compileHints.mjs';
 import { addEarlyInput } from './web/earlyInput.mjs';
+import { addManifest } from './web/manifest.mjs';
 import { addOfflineSupport } from './web/offline.mjs';
+import { addPolicy } from './web/policy.mjs';
 import { prerender } from './web/prerender.mjs';
 
 const out = process.argv[2] ?? 'dist';
@@ -21,6 +23,8 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clea
     EXPO_UNSTABLE_LIVE_BINDINGS: '0',
   },
 });
+addPolicy(out);
+addManifest(out);
 addCompileHints(out);
 await prerender(out);
 addEarlyInput(out);

@@ -84,12 +84,41 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
       createReadStream(file).pipe(res);
     }
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done(server));
+  });
+}
+
+// The port asked for, or with none asked for the first free one from 8080 up: 8081 is Metro's,
+// taken whenever `npm start` runs.
+export async function serveOnFreePort(dir, asked, host = '127.0.0.1') {
+  const first = asked ?? 8080;
+  for (let port = first; ; port++) {
+    try {
+      return await serve(dir, port, host);
+    } catch (error) {
+      if (error.code !== 'EADDRINUSE') throw error;
+      if (asked !== undefined) {
+        throw new Error(
+          `Port ${asked} is taken: choose another with PORT=<port>, or leave PORT unset`,
+        );
+      }
+      if (port >= first + 20) throw new Error(`Ports ${first}–${port} are all taken; set PORT`);
+    }
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? 'dist';
-  const server = await serve(dir, Number(process.env.PORT ?? 8081));
-  const { port } = server.address();
-  console.log(`tolvarin is served at http://127.0.0.1:${port}/`);
+  try {
+    const server = await serveOnFreePort(
+      dir,
+      process.env.PORT ? Number(process.env.PORT) : undefined,
+    );
+    console.log(`tolvarin is served at http://127.0.0.1:${server.address().port}/`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }

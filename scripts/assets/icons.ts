@@ -240,6 +240,11 @@ export function appIconSvg(size: number): string {
   return svgDoc(100, 100, tile + mark(rounded ? 1.02 : 0.86));
 }
 
+/** A web app's maskable icon: the tile to every edge, the mark inside the central 80% circle. */
+export function maskableIconSvg(): string {
+  return svgDoc(100, 100, `<rect width="100" height="100" fill="${ORANGE}"/>` + mark(0.68));
+}
+
 /** Android adaptive foreground: mark only, inside the central 66% safe zone, on transparent. */
 export function adaptiveIconSvg(): string {
   return svgDoc(100, 100, mark(0.68));

@@ -6,7 +6,7 @@ import {
   slotIconPath,
 } from '../../src/Services/assetPaths';
 import { attachableKeys, Weapons } from '../../src/Services/Weapons';
-import { adaptiveIconSvg, ammunitionSvg, appIconSvg, slotIconSvg } from './icons';
+import { adaptiveIconSvg, ammunitionSvg, appIconSvg, maskableIconSvg, slotIconSvg } from './icons';
 import { weaponSvg } from './weapons';
 
 export interface Picture {
@@ -69,5 +69,8 @@ export function platformPictures(): Picture[] {
     square('assets/favicon.png', 48, () => appIconSvg(48)),
     square('assets/web/icon-192.png', 192, () => appIconSvg(192)),
     square('assets/web/icon-512.png', 512, () => appIconSvg(512)),
+    square('assets/web/icon-maskable-512.png', 512, maskableIconSvg),
+    // iOS draws a transparent corner black and rounds the square itself.
+    square('assets/web/apple-touch-icon.png', 180, () => appIconSvg(180)),
   ];
 }

@@ -68,6 +68,11 @@ async function distanceFromIcon(path: string, part = 1): Promise<number> {
 const androidSplashPart = splash.imageWidth / 288;
 
 describe('native projects', () => {
+  // A scripted prebuild (or `npx expo run:*`) must not leave package.json to commit.
+  it('leaves package.json as it was', () => {
+    expect(read('package.json')).toBe(readFileSync(join(root, 'package.json'), 'utf8'));
+  });
+
   it.each([
     ['ios/tolvarin/Info.plist', /<key>CFBundleDisplayName<\/key>\s*<string>tolvarin<\/string>/],
     [
@@ -78,6 +83,12 @@ describe('native projects', () => {
     ['android/app/src/main/res/values/strings.xml', /<string name="app_name">tolvarin<\/string>/],
     // React Native's StatusBar sets the bar's style only when view controllers don't.
     ['ios/tolvarin/Info.plist', /<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<false\/>/],
+    // The store's build numbers come from app.json, where a release build bumps them.
+    [
+      'ios/tolvarin/Info.plist',
+      new RegExp(`<key>CFBundleVersion</key>\\s*<string>${app.ios.buildNumber}</string>`),
+    ],
+    ['android/app/build.gradle', new RegExp(`versionCode ${app.android.versionCode}\\b`)],
   ])('%s has %s', (path, pattern) => {
     expect(read(path)).toMatch(pattern);
   });

@@ -1,14 +1,9 @@
-// Makes the web export installable and usable offline: copies the manifest's icons in and writes
-// a service worker that stores the page, the script and every picture on first visit.
-import { copyFileSync, mkdirSync } from 'node:fs';
+// Makes the web export usable offline: writes a service worker that stores the page, the script
+// and every picture on first visit.
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 export async function addOfflineSupport(dist) {
-  mkdirSync(join(dist, 'icons'), { recursive: true });
-  for (const size of [192, 512]) {
-    copyFileSync(`assets/web/icon-${size}.png`, join(dist, `icons/icon-${size}.png`));
-  }
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [

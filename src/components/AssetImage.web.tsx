@@ -32,8 +32,9 @@ export function AssetImage({
 }: AssetImageProps) {
   const exported = (imageFor(path)?.source as { uri?: string } | undefined)?.uri;
   if (!exported) return createElement('div', { style });
-  // Names hold spaces and a Cyrillic letter; srcset needs them escaped.
-  const uri = encodeURI(exported);
+  // Names hold spaces and a Cyrillic letter, which srcset needs escaped; what is escaped
+  // already (the dev server's `%2F` in its query) stays as it is.
+  const uri = exported.replace(/[^!-~]/gu, encodeURIComponent);
   const sources = prerendered
     ? { src: uri, srcSet: everyDensity(uri) }
     : { src: variant(uri, scale()) };
