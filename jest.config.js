@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/scripts', '<rootDir>/bench'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/native/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

@@ -3,8 +3,6 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from '@playwright/test';
-
 import { chromiumPath, isLoopback, loopbackOnlyArgs } from '../scripts/chromium.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -62,6 +60,8 @@ export function checkRun() {
 }
 
 export async function launchBrowser() {
+  // Loaded here, so that writing a saved run's report needs no browser library.
+  const { chromium } = await import('@playwright/test');
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...loopbackOnlyArgs, '--enable-precise-memory-info'],

@@ -2,7 +2,7 @@
 // home grid) in Chromium on loopback, alternating A and B over several rounds. Each measure has
 // its own file: load.mjs and lighthouse.mjs, keys.mjs, taps.mjs, memory.mjs; report.mjs prints.
 // Usage: node bench/run.mjs [--rounds N] [--no-lighthouse] [--keep (the assembled sites)]
-//        [--only step,step]
+//        [--only step,step] [--record (the table into docs/performance.md)]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -29,6 +29,7 @@ import { keystrokes } from './keys.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { coldLoad } from './load.mjs';
 import { cycles, memory } from './memory.mjs';
+import { recordRun } from './record.mjs';
 import { diagnostics, goals, summary, table } from './report.mjs';
 import {
   buildFloor,
@@ -51,12 +52,13 @@ const { values: options } = parseArgs({
     'no-lighthouse': { type: 'boolean', default: false },
     keep: { type: 'boolean', default: false },
     only: { type: 'string' },
+    record: { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
 if (options.help) {
   console.log(
-    'node bench/run.mjs [--rounds N] [--no-lighthouse] [--keep] [--only step,step]   (needs dist/: npm run build:web)',
+    'node bench/run.mjs [--rounds N] [--no-lighthouse] [--keep] [--only step,step] [--record]   (needs dist/: npm run build:web)',
   );
   process.exit(0);
 }
@@ -182,25 +184,23 @@ async function main() {
     const results = join(here, 'results');
     mkdirSync(results, { recursive: true });
     const file = join(results, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-    writeFileSync(
-      file,
-      JSON.stringify(
-        {
-          date: new Date().toISOString(),
-          chromium: version,
-          rounds,
-          lighthouse: withLighthouse,
-          settings: { viewport, dpr, slowCpu, slowNetwork, cycles },
-          bundle,
-          picturesRequestedByApp: requested,
-          summary: { A: a, B: b },
-          runs,
-        },
-        null,
-        2,
-      ),
-    );
+    const result = {
+      date: new Date().toISOString(),
+      chromium: version,
+      rounds,
+      lighthouse: withLighthouse,
+      settings: { viewport, dpr, slowCpu, slowNetwork, cycles },
+      bundle,
+      picturesRequestedByApp: requested,
+      summary: { A: a, B: b },
+      runs,
+    };
+    writeFileSync(file, JSON.stringify(result, null, 2));
     console.log(`\nRaw runs: ${relative(root, file)}`);
+    if (options.record) {
+      recordRun(result);
+      console.log('Recorded in docs/performance.md');
+    }
   } finally {
     await closeBrowser();
     closeBare();
