@@ -27,13 +27,18 @@ function startServer(env: Record<string, string>) {
   child.stdout.on('data', (chunk) => (out += chunk));
   child.stderr.on('data', (chunk) => (out += chunk));
   const exited = new Promise<number | null>((done) => child.on('exit', done));
-  const served = new Promise<string>((done, fail) => {
+  const found = new Promise<string>((done) => {
     child.stdout.on('data', () => {
       const url = /http:\/\/127\.0\.0\.1:\d+\//.exec(out)?.[0];
       if (url) done(url);
     });
-    exited.then(() => fail(new Error(`the server exited: ${out}`)));
   });
+  // The address it serves at, or why it stopped.
+  const served = () =>
+    Promise.race([
+      found,
+      exited.then(() => Promise.reject(new Error(`the server exited: ${out}`))),
+    ]);
   return { child, served, exited, output: () => out };
 }
 
@@ -42,7 +47,7 @@ describe('the static server', () => {
     const held = await Promise.all([hold(8080), hold(8081)]);
     const server = startServer({});
     try {
-      const url = await server.served;
+      const url = await server.served();
       expect(Number(new URL(url).port)).toBeGreaterThan(8081);
       expect((await fetch(url)).status).toBe(200);
     } finally {
