@@ -17,9 +17,8 @@ export function recordRun(result, file = docs) {
   const section = [
     start,
     '',
-    `The latest recorded run: ${result.date.slice(0, 10)}, ${result.rounds} round(s), Chromium ` +
-      `${result.chromium}, ${viewport.width}×${viewport.height} at DPR ${dpr}, touch. The spread ` +
-      'columns give the lowest and highest round.',
+    `The latest recorded run: ${result.date.slice(0, 10)}, ${result.rounds} round(s), Chromium ${result.chromium},`,
+    `${viewport.width}×${viewport.height} at DPR ${dpr}, touch. The spread columns give the lowest and highest round.`,
     '',
     table(a, b, result.rounds),
     '',

@@ -37,7 +37,7 @@ it('replaces only the recorded section with the run’s table and goals', () => 
   const [section, after] = rest!.split('<!-- /bench:latest -->');
   expect([before, after]).toEqual(['# Speed\n\nBefore.\n\n', '\n\nAfter.\n']);
   expect(section).not.toContain('an older table');
-  expect(section).toContain('2026-12-21, 2 round(s), Chromium 156.0, 400×800 at DPR 2');
+  expect(section).toMatch(/2026-12-21, 2 round\(s\), Chromium 156\.0,\s+400×800 at DPR 2/);
   expect(section).toMatch(
     /\| Cold load FCP, unthrottled \(ms\) +\| +88\.0 \| +80\.0–96\.0 \| +110 \|/,
   );
