@@ -56,8 +56,8 @@ async function throttle(cdp: CDPSession) {
   });
 }
 
-// What the screen shows, read in one go. `answered` is whether the app has taken over the
-// pre-rendered page; `inView` lists the grid's cards with any part inside the grid's frame, and
+// What the screen shows, read in one go. `answered` is whether the app, having taken over the
+// pre-rendered page, answers input; `inView` lists the grid's cards with any part inside the grid's frame, and
 // `top` the first of them, which a turn of the screen must keep in view: the browser's scroll
 // anchoring keeps its place, and so must the grid under a page.
 function look(page: Page) {
