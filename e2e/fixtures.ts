@@ -29,8 +29,8 @@ export function watch(page: Page): string[] {
 
 export { expect };
 
-// Whether the app has taken the pre-rendered page over: it takes the early script's input in
-// the same task as it starts React, and leaves the script's name taken.
+// Whether the app has taken the pre-rendered page over: in the same task as it starts React, it
+// takes the early script's input and leaves null under the script's name.
 export const appStarted = (page: Page) =>
   page.evaluate(() => Reflect.get(window, 'tolvarinEarlyInput') === null);
 

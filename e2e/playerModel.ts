@@ -61,8 +61,8 @@ export const pasteArb: fc.Arbitrary<string> = fc.oneof(
 // Quoted so a command list prints as the code that replays it.
 export const show = (value: string | number) => JSON.stringify(value);
 
-// The commands a run of fast-check's played, as a list to paste into a test's fixed runs; it
-// prints them with its replay path in a comment after them.
+// The commands a fast-check run played, as a list to paste into a test's fixed runs; fast-check
+// prints its replay path in a comment after them.
 export const playedList = (commands: object) => `[${String(commands).replace(/ \/\*.*\*\/$/, '')}]`;
 
 // What the soak reads back: how many commands each run played, and each failure to keep.
