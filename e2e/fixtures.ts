@@ -29,11 +29,10 @@ export function watch(page: Page): string[] {
 
 export { expect };
 
-// Whether the app has taken the pre-rendered page over.
+// Whether the app has taken the pre-rendered page over: in the same task as it starts React, it
+// takes the early script's input and leaves null under the script's name.
 export const appStarted = (page: Page) =>
-  page
-    .locator('#root')
-    .evaluate((root) => Object.keys(root).some((key) => key.startsWith('__reactContainer')));
+  page.evaluate(() => Reflect.get(window, 'tolvarinEarlyInput') === null);
 
 // The home screen, once the app answers on it.
 export async function openHome(page: Page) {

@@ -10,9 +10,11 @@ import {
   backspace,
   keyArb,
   logCommands,
+  logFailure,
   longestText,
   pasteArb,
   pictureNames,
+  playedList,
   show,
   shownCards,
   startModel,
@@ -54,8 +56,8 @@ async function throttle(cdp: CDPSession) {
   });
 }
 
-// What the screen shows, read in one go. `answered` is whether the app has taken over the
-// pre-rendered page; `inView` lists the grid's cards with any part inside the grid's frame, and
+// What the screen shows, read in one go. `answered` is whether the app, having taken over the
+// pre-rendered page, answers input; `inView` lists the grid's cards with any part inside the grid's frame, and
 // `top` the first of them, which a turn of the screen must keep in view: the browser's scroll
 // anchoring keeps its place, and so must the grid under a page.
 function look(page: Page) {
@@ -93,10 +95,7 @@ function look(page: Page) {
         inView: seen.filter(({ part }) => part > 0).map(({ name }) => name),
         spots: seen.filter(({ part }) => part >= 20).map(({ name, spot }) => ({ name, spot })),
         top: seen.find(({ part }) => part >= 4)?.name,
-        // The app has taken over the field and the last card, which it takes over last.
-        answered: [field, document.querySelector('[role="button"][aria-label="VECTOR"]')].every(
-          (el) => el && Object.keys(el).some((key) => key.startsWith('__reactProps')),
-        ),
+        answered: 'appAnswers' in document.documentElement.dataset,
         focused: !!field && document.activeElement === field,
       };
     })
@@ -207,7 +206,7 @@ class Scroll implements Command {
     m.keep = null;
     await agree(m, r);
   }
-  toString = () => `scroll(${this.by > 0 ? '+' : ''}${this.by})`;
+  toString = () => `new Scroll(${this.by})`;
 }
 
 class Type implements Command {
@@ -227,8 +226,7 @@ class Type implements Command {
     m.keep = null;
     await agree(m, r);
   }
-  toString = () =>
-    `type(${this.keys.map((key) => (key === backspace ? key : show(key))).join(', ')}; ${this.gap} ms apart)`;
+  toString = () => `new Type([${this.keys.map(show).join(', ')}], ${this.gap})`;
 }
 
 class Paste implements Command {
@@ -241,7 +239,7 @@ class Paste implements Command {
     m.keep = null;
     await agree(m, r);
   }
-  toString = () => `paste(${show(this.text)})`;
+  toString = () => `new Paste(${show(this.text)})`;
 }
 
 class Clear implements Command {
@@ -252,25 +250,30 @@ class Clear implements Command {
     m.keep = null;
     await agree(m, r);
   }
-  toString = () => 'clear';
+  toString = () => 'new Clear()';
 }
 
-// Taps one of the cards on screen, picked by `pick` among them.
+// Taps one of the cards on screen: the one named, or one picked by `pick` among them. A run
+// prints the card it tapped by name, so that its replay taps that card wherever it shows.
 class TapCard implements Command {
   tapped = '';
-  constructor(readonly pick: number) {}
+  constructor(readonly pick: number | string) {}
   check = (m: Readonly<Model>) => !m.page && shownCards(m.text).length > 0;
   async run(m: Model, r: Player) {
     const screen = await current(r);
-    const { name, spot } = screen.spots[this.pick % screen.spots.length]!;
-    this.tapped = name;
+    const target =
+      typeof this.pick === 'string'
+        ? screen.spots.find(({ name }) => name === this.pick)
+        : screen.spots[this.pick % screen.spots.length];
+    if (!target) throw new Error(`no card ${show(this.pick)} on screen to tap`);
+    this.tapped = target.name;
     m.lastInView = screen.top ?? null;
-    await r.page.touchscreen.tap(spot.x, spot.y);
+    await r.page.touchscreen.tap(target.spot.x, target.spot.y);
     m.page = { name: this.tapped, picture: 0 };
     m.keep = null;
     await agree(m, r);
   }
-  toString = () => `tapCard(${this.pick}${this.tapped ? `: ${this.tapped}` : ''})`;
+  toString = () => `new TapCard(${show(this.tapped || this.pick)})`;
 }
 
 class Thumbnail implements Command {
@@ -283,7 +286,7 @@ class Thumbnail implements Command {
     m.page!.picture = index;
     await agree(m, r);
   }
-  toString = () => `thumbnail(${this.pick})`;
+  toString = () => `new Thumbnail(${this.pick})`;
 }
 
 class Close implements Command {
@@ -293,7 +296,7 @@ class Close implements Command {
     m.page = null;
     await agree(m, r);
   }
-  toString = () => 'close';
+  toString = () => 'new Close()';
 }
 
 // The browser's Back closes the open page; on the grid it leaves the app, and the player comes
@@ -318,7 +321,7 @@ class Back implements Command {
     Object.assign(m, startModel(), { lastInView: null, keep: null });
     await agree(m, r);
   }
-  toString = () => 'back';
+  toString = () => 'new Back()';
 }
 
 class Turn implements Command {
@@ -330,7 +333,7 @@ class Turn implements Command {
     m.keep = inView;
     await agree(m, r);
   }
-  toString = () => 'turn';
+  toString = () => 'new Turn()';
 }
 
 class Reload implements Command {
@@ -340,7 +343,7 @@ class Reload implements Command {
     Object.assign(m, startModel(), { lastInView: null, keep: null });
     await agree(m, r);
   }
-  toString = () => 'reload';
+  toString = () => 'new Reload()';
 }
 
 class Wait implements Command {
@@ -350,7 +353,7 @@ class Wait implements Command {
     await sleep(this.ms);
     await agree(m, r);
   }
-  toString = () => `wait(${this.ms} ms)`;
+  toString = () => `new Wait(${this.ms})`;
 }
 
 // Weighted towards what players do most, and what it takes to reach a page and turn the screen.
@@ -417,82 +420,299 @@ async function play(browser: Browser, cold: boolean, commands: Iterable<Command>
   }
 }
 
-// A run to replay: a seed, and for a shrunk failure the path fast-check printed with it.
 interface Run {
-  seed: number;
-  // Only cold or only warm starts, when a run was found so.
-  cold?: boolean;
-  path?: string;
-  replayPath?: string;
-  runs?: number;
+  cold: boolean;
+  commands: Command[];
 }
 
-// Faults the model found, replayed as they were shrunk, then seeds that roam more widely.
-const fixedRuns: Run[] = [
-  // Keys typed after a scroll went nowhere: [scroll(+80), type("r", " "; 40 ms apart)].
-  { seed: 507, cold: false, path: '2:2:1:2:2:2', replayPath: 'AADMK:V' },
-  // Text typed or pasted before the app answered left all 47 cards up: [cold, type("r")],
-  // [cold, paste("RGS50")].
-  { seed: 601, path: '1:1:0', replayPath: 'EGB:F' },
-  { seed: 603, path: '2:1', replayPath: 'AFA:F' },
-  // A card tapped before the app answered never opened: [cold, tapCard(0: RGS50)].
-  { seed: 607, path: '0:1', replayPath: 'ANA:F' },
-  // Under a page turned sideways the grid kept its pixels, not its place: the top card was
-  // off screen after Close. [scroll(+621), tapCard(94: SVD), turn, close].
-  { seed: 747, cold: false, path: '0:2:1:5:6:5:5:5', replayPath: 'BBIDf:V' },
-  // A scroll made before the app answered was lost to a later turn: the grid went back to the
-  // top. [cold, scroll(+201), tapCard(16: CG15), close, turn].
-  { seed: 2108471579, path: '2:5:6:5:5:6:5:8', replayPath: 'GGc:F' },
-  // A drag begun before the app answered and ended after it made the app warn of a touch end
-  // it never saw start: [cold, scroll(+1563), type("e", "m"; 40 ms apart)].
-  { seed: 5, path: '2:4', replayPath: 'BRB:F' },
-  // Two turns before the app answered scrolled the top card out of view, the browser keeping
-  // pixels rather than rows: [cold, scroll(+2030), turn, turn].
-  { seed: 4, path: '1', replayPath: 'BAAJ:F' },
-  // Back after a reload on a page did nothing: [tapCard(0: RGS50), reload, back].
-  { seed: 501, cold: false, path: '0:2:4:3', replayPath: 'CBBAACJ:VB' },
-  { seed: 1 },
-  { seed: 2 },
-  { seed: 3 },
-  { seed: 4 },
-  { seed: 5 },
-  { seed: 6 },
+// Faults the model found, each as the run it shrank to.
+const foundFaults: (Run & { fault: string })[] = [
+  {
+    fault: 'keys typed after a scroll went nowhere',
+    cold: false,
+    commands: [new Scroll(80), new Type(['r', ' '], 40)],
+  },
+  {
+    fault: 'text typed before the app answered left all 47 cards up',
+    cold: true,
+    commands: [new Type(['r'], 40)],
+  },
+  {
+    fault: 'text pasted before the app answered left all 47 cards up',
+    cold: true,
+    commands: [new Paste('RGS50')],
+  },
+  {
+    fault: 'a card tapped before the app answered never opened',
+    cold: true,
+    commands: [new TapCard('RGS50')],
+  },
+  {
+    // The grid kept its pixels, not its place: the top card was off screen after Close.
+    fault: 'a turn under a page lost the grid its place',
+    cold: false,
+    commands: [new Scroll(621), new TapCard('SVD'), new Turn(), new Close()],
+  },
+  {
+    // The grid went back to the top.
+    fault: 'a scroll made before the app answered was lost to a later turn',
+    cold: true,
+    commands: [new Scroll(201), new TapCard('CG15'), new Close(), new Turn()],
+  },
+  {
+    // The app warned of a touch end it never saw start.
+    fault: 'a drag begun before the app answered and ended after it',
+    cold: true,
+    commands: [new Scroll(1563), new Type(['e', 'm'], 40)],
+  },
+  {
+    // The browser kept pixels rather than rows.
+    fault: 'two turns before the app answered scrolled the top card out of view',
+    cold: true,
+    commands: [new Scroll(2030), new Turn(), new Turn()],
+  },
+  {
+    fault: 'Back after a reload on a page did nothing',
+    cold: false,
+    commands: [new TapCard('RGS50'), new Reload(), new Back()],
+  },
 ];
 
-// `npm run soak` passes its own seeds.
-const runs: Run[] = process.env.MODEL_RUNS
-  ? (JSON.parse(process.env.MODEL_RUNS) as Run[])
-  : fixedRuns;
+// Longer runs, which roam more widely.
+const roamingRuns: Run[] = [
+  {
+    cold: false,
+    commands: [
+      new Type([' ', 'g'], 90),
+      new Back(),
+      new Scroll(104),
+      new Type(['9'], 160),
+      new Back(),
+      new Turn(),
+      new TapCard('GATLING'),
+      new Turn(),
+    ],
+  },
+  {
+    cold: true,
+    commands: [
+      new Type(['v', 'a'], 160),
+      new Type(['7', '6'], 160),
+      new Type(['a'], 90),
+      new Scroll(394),
+      new Scroll(-111),
+      new Wait(100),
+    ],
+  },
+  {
+    cold: false,
+    commands: [
+      new Clear(),
+      new Type([' ', 'g', 'o'], 90),
+      new Clear(),
+      new Scroll(539),
+      new Back(),
+      new Back(),
+      new Turn(),
+      new TapCard('GATLING'),
+      new Close(),
+      new TapCard('RGS50'),
+      new Close(),
+      new TapCard('RGS50'),
+      new Wait(100),
+      new Close(),
+    ],
+  },
+  { cold: false, commands: [new Clear(), new Back(), new Type(['c', 'u'], 160)] },
+  {
+    cold: true,
+    commands: [
+      new Paste('area damage'),
+      new Paste('secondary weapon'),
+      new Type(['7', 'a', '6'], 160),
+    ],
+  },
+  {
+    cold: false,
+    commands: [
+      new Turn(),
+      new TapCard('RGS50'),
+      new Close(),
+      new TapCard('RGS50'),
+      new Close(),
+      new TapCard('GATLING'),
+      new Close(),
+      new Paste('high recoil'),
+      new Turn(),
+      new Scroll(186),
+    ],
+  },
+  {
+    cold: true,
+    commands: [
+      new Type(['5', 'p'], 40),
+      new Paste('HIGH CLIP-SIZE'),
+      new Turn(),
+      new Scroll(2294),
+      new Wait(400),
+      new Scroll(270),
+      new Wait(400),
+      new Type(['l', '0', 'r'], 160),
+      new Wait(1000),
+      new Paste('M82B'),
+      new Type(['r', '0'], 90),
+      new Type([' '], 160),
+      new Reload(),
+    ],
+  },
+  {
+    cold: false,
+    commands: [
+      new TapCard('AN94'),
+      new Wait(1000),
+      new Reload(),
+      new Reload(),
+      new TapCard('TREATMENT GUN'),
+      new Turn(),
+      new Close(),
+      new Paste('ak-6'),
+      new Turn(),
+      new Scroll(-966),
+    ],
+  },
+  {
+    cold: true,
+    commands: [new Type([' ', 'k'], 160), new Reload(), new Turn(), new Scroll(812)],
+  },
+  {
+    cold: true,
+    commands: [
+      new Scroll(2030),
+      new Turn(),
+      new Turn(),
+      new Turn(),
+      new Scroll(-235),
+      new TapCard('KAR98K'),
+      new Back(),
+      new Type(['t', 'Backspace', 'l'], 40),
+      new Turn(),
+      new Clear(),
+      new TapCard('AN94'),
+    ],
+  },
+  {
+    cold: true,
+    commands: [
+      new Type(['Backspace', ' ', 's'], 90),
+      new Wait(400),
+      new Type(['0', 'h', 'k'], 160),
+      new Back(),
+      new Paste('long range'),
+      new Wait(1000),
+      new Type(['6'], 160),
+      new Clear(),
+    ],
+  },
+  {
+    cold: false,
+    commands: [
+      new Paste('6м6-R6m'),
+      new Scroll(-311),
+      new Clear(),
+      new Turn(),
+      new Type(['e', ' ', '7'], 160),
+      new Paste('user-friendly'),
+      new Turn(),
+      new Scroll(866),
+      new Type(['z'], 160),
+      new Clear(),
+      new Scroll(831),
+      new TapCard('M500'),
+    ],
+  },
+  { cold: true, commands: [new Type(['k', 'r'], 160), new Turn(), new Scroll(434)] },
+  {
+    cold: true,
+    commands: [
+      new Scroll(1786),
+      new Type(['e', 'm'], 40),
+      new Scroll(-731),
+      new Back(),
+      new Turn(),
+      new Type(['v', '2', 'c'], 40),
+      new Type(['t', '8'], 40),
+      new Turn(),
+      new Wait(100),
+      new Back(),
+      new Back(),
+      new Paste('M1887'),
+      new TapCard('M1887'),
+      new Back(),
+      new Paste('M500'),
+      new Scroll(1176),
+      new Back(),
+    ],
+  },
+  {
+    cold: false,
+    commands: [
+      new Turn(),
+      new TapCard('RGS50'),
+      new Close(),
+      new Scroll(1389),
+      new Paste('Aмxa66'),
+      new Type([' ', 'l'], 160),
+      new Back(),
+      new Scroll(-470),
+    ],
+  },
+];
 
-for (const { seed, cold, path, replayPath, runs: numRuns = 3 } of runs) {
-  const start = cold === undefined ? '' : cold ? ', cold' : ', warm';
-  test(`the screen agrees with the player's model, seed ${seed}${start}${path ? ` path ${path}` : ''}`, async ({
-    browser,
-  }) => {
-    test.setTimeout(Number(process.env.MODEL_TIMEOUT ?? 120_000));
+// `npm run soak` plays fresh seeds instead, three runs a seed.
+const seeds = process.env.MODEL_SEEDS ? (JSON.parse(process.env.MODEL_SEEDS) as number[]) : [];
+
+if (seeds.length === 0) {
+  const fixedRuns = [
+    ...foundFaults.map(({ fault, ...run }) => ({ title: fault, ...run })),
+    ...roamingRuns.map((run, i) => ({ title: `roaming run ${i + 1}`, ...run })),
+  ];
+  for (const { title, cold, commands } of fixedRuns) {
+    test(`the screen agrees with the player's model: ${title}, ${cold ? 'cold' : 'warm'}`, async ({
+      browser,
+    }) => {
+      test.setTimeout(120_000);
+      await play(browser, cold, commands);
+    });
+  }
+}
+
+for (const seed of seeds) {
+  test(`the screen agrees with the player's model, seed ${seed}`, async ({ browser }) => {
+    test.setTimeout(600_000);
     // A failure shrinks for a while; after that every further candidate passes unplayed, so the
     // smallest failing run found by then is the one reported.
-    const shrinkMs = Number(process.env.MODEL_SHRINK_MS ?? 60_000);
+    const shrinkMs = 240_000;
     let failedAt: number | null = null;
-    // From a path fast-check goes on through that run's shrinks even when it passes; a replay
-    // plays only the run itself, unless it fails.
-    let played = 0;
-    await fc.assert(
+    const details = await fc.check(
       fc.asyncProperty(
-        cold === undefined ? coldArb : fc.constant(cold),
-        fc.commands([commandArb], { maxCommands: 20, size: 'max', replayPath }),
-        async (coldStart, commands) => {
+        coldArb,
+        fc.commands([commandArb], { maxCommands: 20, size: 'max' }),
+        async (cold, commands) => {
           if (failedAt !== null && Date.now() - failedAt > shrinkMs) return;
-          if (path && failedAt === null && played++ > 0) return;
           try {
-            await play(browser, coldStart, commands);
+            await play(browser, cold, commands);
           } catch (error) {
             failedAt ??= Date.now();
             throw error;
           }
         },
       ),
-      { seed, path, numRuns },
+      { seed, numRuns: 3 },
     );
+    if (details.counterexample) {
+      const [cold, commands] = details.counterexample;
+      logFailure('e2e/model.e2e.ts', `{ cold: ${cold}, commands: ${playedList(commands)} },`);
+    }
+    expect(details.failed, fc.defaultReportMessage(details)).toBe(false);
   });
 }

@@ -58,10 +58,18 @@ export const pasteArb: fc.Arbitrary<string> = fc.oneof(
   fc.string({ minLength: 1, maxLength: 8, unit: fc.constantFrom(...'akm6 \u043cRA-x') }),
 );
 
-// Quoted so a command list prints as it replays.
-export const show = (text: string) => JSON.stringify(text);
+// Quoted so a command list prints as the code that replays it.
+export const show = (value: string | number) => JSON.stringify(value);
 
-// How many commands a run played, for the soak's count.
-export function logCommands(count: number) {
-  if (process.env.MODEL_LOG) appendFileSync(process.env.MODEL_LOG, `${count}\n`);
+// The commands a fast-check run played, as a list to paste into a test's fixed runs; fast-check
+// prints its replay path in a comment after them.
+export const playedList = (commands: object) => `[${String(commands).replace(/ \/\*.*\*\/$/, '')}]`;
+
+// What the soak reads back: how many commands each run played, and each failure to keep.
+function soakLog(entry: { played: number } | { failed: string; keepIn: string }) {
+  if (process.env.MODEL_LOG) appendFileSync(process.env.MODEL_LOG, `${JSON.stringify(entry)}\n`);
 }
+
+export const logCommands = (played: number) => soakLog({ played });
+
+export const logFailure = (keepIn: string, failed: string) => soakLog({ failed, keepIn });

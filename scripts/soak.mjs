@@ -2,7 +2,8 @@
 // presets, for as many seeds as asked:
 //   npm run soak -- --runs 40 [--only web|phones] [--workers 4]
 // The browser plays the web export in dist/ as it is; build it first with `npm run build:web`.
-// A failure prints its seed and shrunk commands; add them to the test's fixed runs to keep it.
+// A failure prints its shrunk run as a literal list of commands: add it to the test's fixed runs
+// to keep it.
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -38,9 +39,7 @@ if (values.only !== 'phones') {
   }
   // Each seed's test may shrink a failure for a few minutes.
   run('browser', 'playwright', ['test', 'e2e/model.e2e.ts', '--workers', values.workers], {
-    MODEL_RUNS: JSON.stringify(seeds.map((seed) => ({ seed }))),
-    MODEL_TIMEOUT: '600000',
-    MODEL_SHRINK_MS: '240000',
+    MODEL_SEEDS: JSON.stringify(seeds),
   });
 }
 if (values.only !== 'web') {
@@ -62,13 +61,17 @@ if (values.only !== 'web') {
   );
 }
 
-const commands = existsSync(log)
+const entries = existsSync(log)
   ? readFileSync(log, 'utf8')
       .split('\n')
       .filter(Boolean)
-      .reduce((sum, line) => sum + Number(line), 0)
-  : 0;
+      .map((line) => JSON.parse(line))
+  : [];
 rmSync(log, { force: true });
+const commands = entries.reduce((sum, { played = 0 }) => sum + played, 0);
+for (const { failed, keepIn } of entries.filter(({ failed }) => failed)) {
+  console.log(`\nsoak: to keep this failure, add it to the fixed runs of ${keepIn}:\n${failed}`);
+}
 const minutes = ((Date.now() - started) / 60_000).toFixed(1);
 console.log(
   `\nsoak: ${count} seeds, ${commands} commands in ${minutes} min: ${failed ? 'FAILED' : 'passed'}`,

@@ -9,9 +9,11 @@ import {
   backspace,
   keyArb,
   logCommands,
+  logFailure,
   longestText,
   pasteArb,
   pictureNames,
+  playedList,
   show,
   shownCards,
   startModel,
@@ -65,8 +67,7 @@ class Type implements Command {
     m.text = this.keys.reduce(typed, m.text);
     await agree(m);
   }
-  toString = () =>
-    `type(${this.keys.map((key) => (key === backspace ? key : show(key))).join(', ')})`;
+  toString = () => `new Type([${this.keys.map(show).join(', ')}])`;
 }
 
 // The library's paste takes the place of the whole text.
@@ -78,7 +79,7 @@ class Paste implements Command {
     m.text = this.text;
     await agree(m);
   }
-  toString = () => `paste(${show(this.text)})`;
+  toString = () => `new Paste(${show(this.text)})`;
 }
 
 class Clear implements Command {
@@ -88,21 +89,23 @@ class Clear implements Command {
     m.text = '';
     await agree(m);
   }
-  toString = () => 'clear';
+  toString = () => 'new Clear()';
 }
 
+// Presses one of the cards shown: the one named, or one picked by `pick` among them. A run
+// prints the card it pressed by name.
 class PressCard implements Command {
   pressed = '';
-  constructor(readonly pick: number) {}
+  constructor(readonly pick: number | string) {}
   check = (m: Readonly<PlayerModel>) => !m.page && shownCards(m.text).length > 0;
   async run(m: PlayerModel, user: User) {
     const shown = cards();
-    this.pressed = shown[this.pick % shown.length]!;
+    this.pressed = typeof this.pick === 'string' ? this.pick : shown[this.pick % shown.length]!;
     await user.press(screen.getByRole('button', { name: this.pressed }));
     m.page = { name: this.pressed, picture: 0 };
     await agree(m);
   }
-  toString = () => `pressCard(${this.pick}${this.pressed ? `: ${this.pressed}` : ''})`;
+  toString = () => `new PressCard(${show(this.pressed || this.pick)})`;
 }
 
 class Thumbnail implements Command {
@@ -115,7 +118,7 @@ class Thumbnail implements Command {
     m.page!.picture = index;
     await agree(m);
   }
-  toString = () => `thumbnail(${this.pick})`;
+  toString = () => `new Thumbnail(${this.pick})`;
 }
 
 class Close implements Command {
@@ -125,7 +128,7 @@ class Close implements Command {
     m.page = null;
     await agree(m);
   }
-  toString = () => 'close';
+  toString = () => 'new Close()';
 }
 
 // On the grid the back button leaves the app, which no test renderer shows.
@@ -136,7 +139,7 @@ class AndroidBack implements Command {
     m.page = null;
     await agree(m);
   }
-  toString = () => 'androidBack';
+  toString = () => 'new AndroidBack()';
 }
 
 const commandArb = fc.oneof(
@@ -165,28 +168,101 @@ async function play(commands: Iterable<Command>) {
   }
 }
 
-// `npm run soak` passes its own seeds.
-const seeds: number[] = process.env.MODEL_SEEDS
-  ? (JSON.parse(process.env.MODEL_SEEDS) as number[])
-  : [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+// Runs the model played from seeds, kept as they played; under iOS the back button's commands
+// are passed over, as then are those that need a page it would have closed.
+const fixedRuns: Command[][] = [
+  [new Type(['m', ' ']), new Type(['n', 'a', 'a']), new Clear()],
+  [
+    new Paste('BAT'),
+    new Paste('x6мRx '),
+    new Paste('low recoil'),
+    new Paste('Aam6AмaR'),
+    new Type(['x', 'n', 'g']),
+    new Paste('HIGH DAMAGE'),
+    new Paste('A'),
+    new Type([' ', 'v']),
+  ],
+  [
+    new Paste('LONG-RANGE'),
+    new Type(['Backspace', 'c']),
+    new Type([' ', 'Backspace']),
+    new Clear(),
+    new PressCard('M79'),
+    new Close(),
+  ],
+  [new Type(['м']), new Paste('VSS'), new Type(['e', '2']), new Type(['9', 'м'])],
+  [
+    new Paste('single fire'),
+    new PressCard('SPAS12'),
+    new Thumbnail(0),
+    new Thumbnail(2),
+    new Close(),
+    new Paste('xkkaA'),
+    new Clear(),
+  ],
+  [
+    new Type(['0']),
+    new Paste('-Ama -6'),
+    new Paste('MELEE'),
+    new Type(['8', 'n', 's']),
+    new Clear(),
+    new Clear(),
+    new Paste('CG15'),
+    new PressCard('CG15'),
+    new Thumbnail(1),
+    new AndroidBack(),
+  ],
+  [new Paste('RAxRkA-'), new Type(['м', 'b']), new Clear()],
+  [
+    new PressCard('GATLING'),
+    new Close(),
+    new PressCard('VECTOR'),
+    new Thumbnail(3),
+    new Thumbnail(3),
+    new Close(),
+    new PressCard('P90'),
+  ],
+  [
+    new Type(['f', 'w', 'd']),
+    new Paste('amkRxA'),
+    new Paste('M249'),
+    new PressCard('M249'),
+    new Thumbnail(1),
+  ],
+  [new PressCard('UMP'), new AndroidBack(), new Thumbnail(0), new Paste('HEALING')],
+  [new Paste('SILENCED'), new Type(['g']), new Clear(), new PressCard('M14')],
+];
 
-// A passing seed takes a second or two; the limit leaves a failure room to shrink and print.
+// `npm run soak` plays fresh seeds instead.
+const seeds = process.env.MODEL_SEEDS ? (JSON.parse(process.env.MODEL_SEEDS) as number[]) : [];
+
+// A run takes a few seconds on a busy machine.
+const runMs = 30_000;
+// On a failure, a seed's run shrinks for this long before it is reported.
 const shrinkMs = 30_000;
 
 describe("the player's model", () => {
-  it.each(seeds)(
-    'holds on the screen for seed %i',
-    async (seed) => {
-      await fc.assert(
-        fc.asyncProperty(fc.commands([commandArb], { maxCommands: 16, size: 'max' }), play),
-        // One run a seed keeps each test short.
-        {
-          seed,
-          numRuns: Number(process.env.MODEL_NUM_RUNS ?? 1),
-          interruptAfterTimeLimit: shrinkMs,
-        },
-      );
-    },
-    2 * shrinkMs,
-  );
+  if (seeds.length === 0) {
+    it.each(fixedRuns.map((commands) => [commands]))(
+      'holds on the screen through fixed run %#',
+      (commands) => play(commands),
+      runMs,
+    );
+  } else {
+    it.each(seeds)(
+      'holds on the screen for seed %i',
+      async (seed) => {
+        const details = await fc.check(
+          fc.asyncProperty(fc.commands([commandArb], { maxCommands: 16, size: 'max' }), play),
+          { seed, numRuns: 1, interruptAfterTimeLimit: shrinkMs },
+        );
+        if (details.counterexample) {
+          const [commands] = details.counterexample;
+          logFailure(`src/App.model.test.native.tsx (${Platform.OS})`, `${playedList(commands)},`);
+        }
+        if (details.failed) throw new Error(fc.defaultReportMessage(details));
+      },
+      2 * shrinkMs,
+    );
+  }
 });

@@ -6,6 +6,13 @@ import { App } from './App';
 const cards = () =>
   screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close');
 
+// The grid is the scroll view around the cards.
+function gridAround(cardName: string) {
+  let node = screen.getByRole('button', { name: cardName });
+  while (!node.props.onScroll) node = node.parent!;
+  return node;
+}
+
 describe('App', () => {
   it('narrows the grid as the player types and keeps it under a details page', async () => {
     // The field itself holds the text; its settings are the plain-text ones the search needs.
@@ -58,8 +65,10 @@ describe('App', () => {
   it('keeps the same row of cards at the top when the phone turns, under a page or not', async () => {
     render(<App />);
     expect(await screen.findByRole('heading', { name: 'Weapons Guide' })).toBeOnTheScreen();
-    const grid = screen.UNSAFE_getByType(ScrollView);
-    const scrollTo = jest.spyOn(grid.instance as ScrollView, 'scrollTo');
+    const grid = gridAround('RGS50');
+    // Every scroll view shares the one stand-in, and only the grid scrolls itself.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
     // Upright, 400 wide: rows of 195 + 10; scrolled so that the 16th row (KAR98K's) is at the top.
     fireEvent(grid, 'contentSizeChange', 400, 4910);
     fireEvent.scroll(grid, {

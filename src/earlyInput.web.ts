@@ -20,6 +20,8 @@ export function takeEarlyInput() {
 // work, which would not take a press in the middle of it.
 export function pressEarlyPress() {
   touchesHeard();
+  // Nothing on screen tells when the app answers; browser tests wait for it by this mark.
+  document.documentElement.dataset.appAnswers = '';
   const card = pressed;
   pressed = null;
   if (card instanceof HTMLElement) setTimeout(() => card.isConnected && card.click());

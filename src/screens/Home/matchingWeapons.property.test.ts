@@ -1,16 +1,21 @@
 import * as fc from 'fast-check';
 
-import { Weapons, type WeaponEntry } from '../../Services/Weapons';
+import { Weapons } from '../../Services/Weapons';
 import { matchingWeapons } from './matchingWeapons';
 
 const catalogue = Weapons.weapons;
 
-// The search rule in its plainest words: the whole name in any case, or a tag equal to the
-// lower-cased text.
-function shows(weapon: WeaponEntry, text: string): boolean {
-  const wanted = text.toLowerCase();
-  return weapon.name.toLowerCase() === wanted || weapon.details.tags.includes(wanted);
-}
+// Which entries a text shows, looked up in the catalogue's own words: each entry answers to its
+// name in lower case and to its tags, and each word that answers adds a card. Empty text shows
+// every entry.
+const shownBy = new Map<string, number[]>();
+catalogue.forEach(({ name, details }, position) => {
+  for (const word of [name.toLowerCase(), ...details.tags]) {
+    shownBy.set(word, [...(shownBy.get(word) ?? []), position]);
+  }
+});
+const positionsShown = (text: string) =>
+  text === '' ? catalogue.map((_, position) => position) : (shownBy.get(text.toLowerCase()) ?? []);
 
 const words = [...new Set(catalogue.flatMap(({ name, details }) => [name, ...details.tags]))];
 
@@ -61,10 +66,7 @@ describe('matchingWeapons against its rule, over any text', () => {
       fc.property(text, (value) => {
         const positions = matchingWeapons(value).map((weapon) => catalogue.indexOf(weapon));
         // One comparison a run: 47 expectations each made the test take most of its time limit.
-        const picked = catalogue.flatMap((weapon, i) =>
-          value === '' || shows(weapon, value) ? [i] : [],
-        );
-        expect(positions).toEqual(picked);
+        expect(positions).toEqual(positionsShown(value));
         if (positions.length > 0 && positions.length < catalogue.length) narrowed++;
       }),
       { numRuns: 1000 },
