@@ -36,8 +36,8 @@ export const appStarted = (page: Page) =>
     .evaluate((root) => Object.keys(root).some((key) => key.startsWith('__reactContainer')));
 
 // The home screen, once the app answers on it.
-export async function openHome(page: Page) {
-  await page.goto('/');
+export async function openHome(page: Page, address = '/') {
+  await page.goto(address);
   await expect(page.getByRole('button', { name: 'VECTOR', exact: true })).toBeAttached();
   await expect.poll(() => appStarted(page)).toBe(true);
 }
