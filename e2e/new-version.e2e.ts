@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
@@ -82,21 +82,21 @@ async function walkWeapon(page: Page, name: string, redrawn: string, hash: strin
   for (const src of sources) expect(src).toContain(hash);
 }
 
-// Once every page of the old version has closed and the new worker has taken over, as seen
-// from a blank page, which is no page of the site.
-async function oldWorkerGone(context: BrowserContext) {
-  const blank = await context.newPage();
-  const cdp = await context.newCDPSession(blank);
+// Closes the last page of the old version and waits until the new worker, waiting till then,
+// takes over; a blank page, which is no page of the site, watches.
+async function closeLastOldPage(tab: Page) {
+  const blank = await tab.context().newPage();
+  const cdp = await tab.context().newCDPSession(blank);
   const states = new Map<string, string>();
-  const gone = new Promise<void>((done) =>
-    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
-      for (const { versionId, status } of versions) states.set(versionId, status);
-      const left = [...states.values()].filter((status) => status !== 'redundant');
-      if (left.length < states.size && left.join() === 'activated') done();
-    }),
-  );
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const { versionId, status } of versions) states.set(versionId, status);
+  });
   await cdp.send('ServiceWorker.enable');
-  await gone;
+  const waiting = () => [...states].find(([, status]) => status === 'installed')?.[0];
+  await expect.poll(waiting).toBeDefined();
+  const next = waiting()!;
+  await tab.close();
+  await expect.poll(() => states.get(next)).toBe('activated');
   await blank.close();
 }
 
@@ -143,8 +143,7 @@ for (const visit of ['opened again', 'left open'] as const) {
       await newWorkerInstalled(tab);
       await walkWeapon(tab, 'AK', 'AK_SKIN_1', oldHash);
 
-      await tab.close();
-      await oldWorkerGone(context);
+      await closeLastOldPage(tab);
       const next = await start();
       await expect(next.locator(`script[src$="/${newMain}"]`)).toBeAttached();
       await walkWeapon(next, 'AK', 'AK_SKIN_1', newHash);
