@@ -35,8 +35,8 @@ export const appStarted = (page: Page) =>
   page.evaluate(() => Reflect.get(window, 'tolvarinEarlyInput') === null);
 
 // The home screen, once the app answers on it.
-export async function openHome(page: Page) {
-  await page.goto('/');
+export async function openHome(page: Page, address = '/') {
+  await page.goto(address);
   await expect(page.getByRole('button', { name: 'VECTOR', exact: true })).toBeAttached();
   await expect.poll(() => appStarted(page)).toBe(true);
 }

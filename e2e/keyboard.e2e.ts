@@ -100,6 +100,28 @@ test('Enter pressed twice quickly on Close, or held down, closes the page once',
   await expect(heading(page, 'SVD')).toBeVisible();
 });
 
+// However the page closes, only its own card holds off the keys for a moment: a new press on
+// the next card acts at once.
+for (const [way, key] of [
+  ['Escape', 'Enter'],
+  ['Enter on Close', 'Enter'],
+  ['Enter on Close', 'Space'],
+  ['a click on Close', 'Space'],
+] as const) {
+  test(`after ${way} closes a page, ${key} on the next card opens it at once`, async ({ page }) => {
+    await openHome(page);
+    await open(page, 'CG15');
+    if (way === 'Escape') await page.keyboard.press('Escape');
+    else if (way === 'Enter on Close') await page.keyboard.press('Enter');
+    else await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => focused(page)).toBe('CG15');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('KATANA');
+    await page.keyboard.press(key);
+    await expect(heading(page, 'KATANA')).toBeVisible();
+  });
+}
+
 test('Escape closes a page as Close does, with focus back on its card, and only that page', async ({
   page,
 }) => {

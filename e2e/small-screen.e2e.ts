@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { bar, card, expect, openHome, test } from './fixtures';
+import { bar, card, cardNames, expect, openHome, test } from './fixtures';
 import { accessibilityViolations } from './trust';
 
 test.use({ viewport: { width: 320, height: 640 } });
@@ -113,3 +113,64 @@ test('the tag row stays one line where its chips fit, and wraps only where they 
   expect(await chipRows(['LONG RANGE', 'GOOD FOR STATIONARY TARGETS'])).toBe(2);
   expect(await accessibilityViolations(page)).toEqual([]);
 });
+
+// The top bar's pieces as they lie: the ammunition badge and its count whole on screen, and the
+// title's words whole and clear of the close button and the badge.
+const topBarProblems = (page: Page, name: string, width: number) =>
+  page.getByRole('heading', { name, exact: true }).evaluate((title, width) => {
+    const bar = title.closest('[role="banner"]')!;
+    const close = bar.querySelector('[aria-label="Close"]')!.getBoundingClientRect();
+    const badge = bar.querySelector('[aria-label^="Ammunition "]');
+    const problems: string[] = [];
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const text = range.getBoundingClientRect();
+    if (overlap(text, close)) problems.push('the title runs under Close');
+    if (badge) {
+      range.selectNodeContents(badge.lastElementChild!);
+      const drawn = { badge: badge.getBoundingClientRect(), count: range.getBoundingClientRect() };
+      for (const [what, { left, right }] of Object.entries(drawn)) {
+        if (left < -0.5 || right > width + 0.5) {
+          problems.push(`the ${what} lies at ${Math.round(left)}–${Math.round(right)}`);
+        }
+      }
+      if (overlap(text, drawn.badge)) problems.push('the title runs under the badge');
+    }
+    const words = title.firstChild!;
+    for (const word of title.textContent!.matchAll(/[^\s-]+-?/g)) {
+      range.setStart(words, word.index);
+      range.setEnd(words, word.index + word[0].length);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (lines.size > 1) problems.push(`the title breaks "${word[0]}"`);
+    }
+    return problems;
+  }, width);
+
+for (const width of [240, 250, 280]) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 640 } });
+
+    test(`on a ${width}-wide screen every page's top bar shows its title, Close and the whole ammunition badge`, async ({
+      page,
+    }) => {
+      // All 47 pages, opened and closed.
+      test.setTimeout(60_000);
+      await openHome(page);
+      const problems: string[] = [];
+      for (const name of await cardNames(page)) {
+        await card(page, name).focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+        problems.push(
+          ...(await topBarProblems(page, name, width)).map((problem) => `${name}: ${problem}`),
+        );
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('heading', { name, exact: true })).toBeHidden();
+      }
+      expect(problems).toEqual([]);
+    });
+  });
+}

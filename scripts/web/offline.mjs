@@ -21,7 +21,9 @@ export async function addOfflineSupport(dist) {
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.(png|js|css)$/,
     // Every address is the home screen, so every navigation gets the stored page.
     navigateFallback: '/index.html',
-    skipWaiting: true,
+    // A new version's worker waits until no page of the old one is open: those pages ask for the
+    // old files, which only the old worker's store still holds. The first worker takes the page
+    // that installed it, so the app works offline from the first visit.
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,

@@ -18,7 +18,7 @@ function onKeyDown(event: KeyboardEvent) {
   // Space would scroll the page.
   event.preventDefault();
   // A held key repeats; only its first press counts.
-  if (event.repeat || pressKeysHeldOff()) return;
+  if (event.repeat || pressKeysHeldOff(event.currentTarget)) return;
   keyDown = { key: event.key, target: event.currentTarget };
 }
 

@@ -34,7 +34,7 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
       requestAnimationFrame(() => {
         if (back?.isConnected && document.activeElement === document.body) {
           back.focus({ preventScroll: true });
-          holdOffPressKeys();
+          holdOffPressKeys(back);
         }
       });
     };

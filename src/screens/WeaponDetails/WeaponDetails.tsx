@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
@@ -39,6 +39,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
         style={{ backgroundColor: white, paddingTop: top, paddingLeft: left, paddingRight: right }}
       >
         <View style={styles.bar}>
+          <View style={styles.lead} />
           <Text role="heading" style={[styles.title, { color: dark }]}>
             {weapon.name}
           </Text>
@@ -63,10 +64,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // 56 high, and higher when large text makes the title wrap.
   bar: { minHeight: 56, flexDirection: 'row' },
-  // The title is centred on the whole bar, whatever sits at either end: both ends keep 72.
+  // The title is centred on the whole bar, whatever sits at either end: both ends keep 72. On a
+  // screen too narrow for the title's longest word, both ends give up room, down to what they
+  // hold, before the word would push the badge off the screen.
+  lead: { flexBasis: 72, flexShrink: 1, minWidth: 48 },
   title: {
     flex: 1,
-    marginLeft: 72,
     paddingVertical: 16,
     lineHeight: 24,
     textAlign: 'center',
@@ -85,7 +88,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closePressed: { backgroundColor: 'rgba(255, 164, 26, 0.16)' },
-  actions: { minWidth: 72, alignItems: 'flex-end' },
+  actions: {
+    alignItems: 'flex-end',
+    // A browser lets no text push a flex item narrower than its longest word, so there the end
+    // shrinks too, down to the badge's own width. On phones nothing pushes it, and it keeps 72 or
+    // the badge's width, whichever is more.
+    ...Platform.select({
+      web: { flexBasis: 72, flexShrink: 1, minWidth: 'auto' },
+      default: { minWidth: 72 },
+    }),
+  },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 20, height: 20 },
   badgeCount: { fontSize: 19, fontWeight: '800', textAlign: 'center' },
