@@ -3,6 +3,6 @@ export { pressEarlyPress } from './earlyInput';
 export { pressKeysHeldOff, takeFocusForPage, useFocusOnOpen } from './focusReturn';
 export { followGridWidth, widthFromContentSize } from './gridWidth';
 export { homeScreenRef, pageOptions, useHideHomeUnder } from './homeUnderPage';
-export { cssBackground, drawsHitSlop, noFocusRing } from './look';
+export { cssBackground, noFocusRing, slopLayer } from './look';
 export { useFieldUsedBeforeStart } from './prerendered';
 export { startMetrics } from './startMetrics';

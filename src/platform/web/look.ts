@@ -6,5 +6,5 @@ export const cssBackground = (css: string): ViewStyle => ({ experimental_backgro
 // A focused field draws no ring on the phones.
 export const noFocusRing = null;
 
-// Pressable reaches past its box by its hitSlop.
-export const drawsHitSlop = false;
+// Pressable reaches past its box by its hitSlop: no layer stands in for it.
+export const slopLayer = false;

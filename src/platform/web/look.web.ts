@@ -8,4 +8,4 @@ export const cssBackground = (css: string): ViewStyle => ({ backgroundImage: css
 export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 // The web has no hitSlop: an invisible layer stands in for it.
-export const drawsHitSlop = true;
+export const slopLayer = true;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
 import { AppColors } from '../../config/AppColors';
-import { drawsHitSlop } from '../../platform/web';
+import { slopLayer } from '../../platform/web';
 import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
 import type { WeaponEntry } from '../../Services/Weapons';
 import { useRadioKeys } from './radioKeys';
@@ -84,7 +84,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
                   style={[styles.thumb, { width, borderColor: selected ? grey : light }]}
                 >
                   <AssetImage path={path} style={styles.thumbImage} />
-                  {drawsHitSlop && <View style={styles.thumbSlop} />}
+                  {slopLayer && <View style={styles.thumbSlop} />}
                 </Pressable>
               );
             })}
