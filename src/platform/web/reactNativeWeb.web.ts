@@ -12,7 +12,6 @@ declare module 'react-native' {
   }
   interface TextInput {
     readonly value: string;
-    matches(selectors: string): boolean;
   }
   namespace StyleSheet {
     function getSheet(): { id: string; textContent: string };
