@@ -8,17 +8,20 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { transformSync } from 'esbuild';
 
+import { hash as contentHash, scriptFolder } from './exportFiles.mjs';
+
 export function addEarlyInput(dist) {
   const source = readFileSync(new URL('./early-input.js', import.meta.url), 'utf8');
   const { code } = transformSync(source, { minify: true, target: 'es2017' });
   const hash = createHash('md5').update(code).digest('hex');
-  const src = `/_expo/static/js/web/early-input-${hash}.js`;
+  const src = `/${scriptFolder}/early-input-${hash}.js`;
   writeFileSync(join(dist, src), code);
   const index = join(dist, 'index.html');
   const page = readFileSync(index, 'utf8');
-  const main = /<script src="(\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js)" defer><\/script>/.exec(
-    page,
+  const app = new RegExp(
+    `<script src="(/${scriptFolder}/main-${contentHash}\\.js)" defer></script>`,
   );
+  const main = app.exec(page);
   if (!main) throw new Error("index.html has no deferred script for the app's bundle");
   // After the content security policy, which covers only what follows it.
   const preload = `<link rel="preload" as="script" href="${src}" />`;

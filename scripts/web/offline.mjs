@@ -3,6 +3,8 @@
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { density, hash } from './exportFiles.mjs';
+
 export async function addOfflineSupport(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -18,7 +20,7 @@ export async function addOfflineSupport(dist) {
     globIgnores: ['**/node_modules/**'],
     swDest: join(dist, 'sw.js'),
     // Exported pictures and scripts carry their content hash in the name already.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.(png|js|css)$/,
+    dontCacheBustURLsMatching: new RegExp(`[.-]${hash}${density}\\.(png|js|css)$`),
     // Every address is the home screen, so every navigation gets the stored page.
     navigateFallback: '/index.html',
     // A new version's worker waits until no page of the old one is open: those pages ask for the

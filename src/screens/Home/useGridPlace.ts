@@ -1,12 +1,7 @@
 import { useMemo, useRef } from 'react';
-import {
-  Platform,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { takeGridPlace } from '../../earlyInput';
+import { followGridWidth, widthFromContentSize } from '../../platform/web';
 
 // Rows are square cells plus the gap: a cell's height follows the grid's width, the gap does not.
 const cellSize = (width: number, gap: number) => (width - gap) / 2;
@@ -41,21 +36,12 @@ export function useGridPlace(gap: number) {
     return {
       ref: (node: ScrollView | null) => {
         place.current.grid = node;
-        if (Platform.OS !== 'web' || !node) return;
-        // react-native-web reports a new size a task later, once a frame has been painted at the
-        // old place; the browser's own report comes before the paint.
-        const content = (node as unknown as HTMLElement).firstElementChild!;
-        // The drawn page may have been scrolled before the app took it over, with no event, and
-        // turned, where the early script kept its place until now.
-        takeGridPlace();
-        if (content.clientWidth > 0) {
-          const { scrollTop } = node as unknown as HTMLElement;
-          place.current.rows = placeAt(scrollTop, content.clientWidth, gap);
-          place.current.width = content.clientWidth;
-        }
-        const observer = new ResizeObserver(() => widthChanged(content.clientWidth));
-        observer.observe(content);
-        return () => observer.disconnect();
+        if (!node) return;
+        const start = (offset: number, width: number) => {
+          place.current.rows = placeAt(offset, width, gap);
+          place.current.width = width;
+        };
+        return followGridWidth(node, start, widthChanged);
       },
       scrollEventThrottle: 16,
       onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -66,8 +52,7 @@ export function useGridPlace(gap: number) {
           place.current.rows = placeAt(nativeEvent.contentOffset.y, shown, gap);
         }
       },
-      // On the web the observer above does it, before the paint and without measuring again.
-      ...(Platform.OS !== 'web' && { onContentSizeChange: widthChanged }),
+      onContentSizeChange: widthFromContentSize ? widthChanged : undefined,
     };
   }, [gap]);
 }

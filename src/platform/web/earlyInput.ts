@@ -1,6 +1,2 @@
 // Phones draw nothing before the app runs.
-export function takeEarlyInput() {}
-
 export function pressEarlyPress() {}
-
-export function takeGridPlace() {}

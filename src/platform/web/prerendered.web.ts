@@ -15,9 +15,10 @@ export function adoptPrerenderedHome() {
 export function useFieldUsedBeforeStart(onText: (text: string) => void, onFocus: () => void) {
   const field = useRef<TextInput>(null);
   useEffect(() => {
-    const node = field.current as unknown as HTMLInputElement | null;
+    const node = field.current;
+    const focused: unknown = document.activeElement;
     if (node?.value) onText(node.value);
-    if (node && document.activeElement === node) onFocus();
+    if (node && focused === node) onFocus();
   }, [onText, onFocus]);
   return field;
 }
