@@ -22,12 +22,13 @@ export function HomeBody() {
   const [focused, setFocused] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
-  const showMatches = useCallback(
+  // Refills the grid for the field's text, through the search's store rather than this screen's state.
+  const loadWeapons = useCallback(
     (value?: string) => search.show(searchResults(matchingWeapons(value))),
     [search],
   );
   const showFocus = useCallback(() => setFocused(true), []);
-  const field = useFieldUsedBeforeStart(showMatches, showFocus);
+  const field = useFieldUsedBeforeStart(loadWeapons, showFocus);
   const place = useGridPlace(gap);
 
   // The field's box follows its focus, the one state this screen is drawn again for.
@@ -48,7 +49,7 @@ export function HomeBody() {
           style={[styles.searchField, noFocusRing]}
           placeholder="Search"
           accessibilityLabel="Search"
-          onChangeText={showMatches}
+          onChangeText={loadWeapons}
           onFocus={showFocus}
           onBlur={() => setFocused(false)}
           autoCorrect={false}
@@ -63,7 +64,7 @@ export function HomeBody() {
         />
       </View>
     );
-  }, [focused, showMatches, showFocus, field]);
+  }, [focused, loadWeapons, showFocus, field]);
 
   // Every card stays mounted and an edit only shows or hides cards: nothing is built or thrown
   // away while the player types, and the list keeps catalogue order.
