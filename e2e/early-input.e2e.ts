@@ -25,11 +25,11 @@ async function slowColdLoad(page: Page) {
 
 const appAnswers = { timeout: 20_000 };
 
-// Holds the page's early script back until the returned function lets it come.
-async function holdEarlyScript(page: Page) {
+// Holds the page's early script, or the app's, back until the returned function lets it come.
+async function holdScript(page: Page, script: 'early-input' | 'main') {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/early-input-*.js', async (route) => {
+  await page.route(`**/_expo/static/js/web/${script}-*.js`, async (route) => {
     await held;
     await route.continue();
   });
@@ -101,11 +101,54 @@ test('a card tapped before the app answers opens its page once it does', async (
   expect(await cardNames(page)).toHaveLength(47);
 });
 
+// The card kept from before the app listened is pressed again once it answers; a second tap
+// in between, as the app takes over, is one intent too many.
+for (const { after, second } of [
+  { after: 0, second: 'CG15' },
+  { after: 10, second: 'KATANA' },
+  { after: 25, second: 'CG15' },
+  { after: 50, second: 'KATANA' },
+  { after: 80, second: 'CG15' },
+  { after: 160, second: 'KATANA' },
+]) {
+  test(`a second tap on ${second}, ${after} ms into the takeover, opens nothing more`, async ({
+    page,
+  }) => {
+    test.setTimeout(40_000);
+    await slowDown(page);
+    const release = await holdScript(page, 'main');
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function',
+    );
+    // Timed from inside the page, where a moment after the hand-over can be hit exactly.
+    await page.evaluate(
+      ({ after, second }) => {
+        const handOver = Reflect.get(window, 'tolvarinEarlyInput') as () => unknown;
+        Reflect.set(window, 'tolvarinEarlyInput', () => {
+          const card = document.querySelector<HTMLElement>(`[aria-label="${second}"]`)!;
+          setTimeout(() => card.click(), after);
+          return handOver();
+        });
+      },
+      { after, second },
+    );
+    const box = (await card(page, 'CG15').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    const headings = page.getByRole('heading');
+    await expect(headings).toHaveText(['CG15'], appAnswers);
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(headings).toHaveText(['Weapons Guide']);
+    expect(await cardNames(page)).toHaveLength(47);
+  });
+}
+
 test('a card tapped before even the early script ran opens its page once the app answers', async ({
   page,
 }) => {
   test.setTimeout(40_000);
-  const release = await holdEarlyScript(page);
+  const release = await holdScript(page, 'early-input');
   await page.goto('/', { waitUntil: 'commit' });
   await expect(card(page, 'GATLING')).toBeVisible();
   // A drag begun on another card first is no tap of it.
@@ -276,7 +319,7 @@ test('a touch begun before the early script ran is kept from the app until it en
   await page.route('**/_expo/static/js/web/main-*.js', (route) =>
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
-  const release = await holdEarlyScript(page);
+  const release = await holdScript(page, 'early-input');
   await page.goto('/', { waitUntil: 'commit' });
   await expect(card(page, 'RGS50')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);

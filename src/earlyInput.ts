@@ -4,3 +4,5 @@ export function takeEarlyInput() {}
 export function pressEarlyPress() {}
 
 export function takeGridPlace() {}
+
+export const earlyPressPending = () => false;

@@ -21,9 +21,16 @@ export function takeEarlyInput() {
 export function pressEarlyPress() {
   touchesHeard();
   const card = pressed;
-  pressed = null;
-  if (card instanceof HTMLElement) setTimeout(() => card.isConnected && card.click());
+  if (!(card instanceof HTMLElement)) return void (pressed = null);
+  setTimeout(() => {
+    pressed = null;
+    if (card.isConnected) card.click();
+  });
 }
+
+// Until then, a press the app hears itself is the same intent again, or a second one: the page
+// of the card pressed first opens, and nothing more.
+export const earlyPressPending = () => pressed !== null;
 
 // The grid keeps its own place from here on; the early script puts back any it has yet to.
 export function takeGridPlace() {

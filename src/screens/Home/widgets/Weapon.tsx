@@ -12,6 +12,7 @@ import {
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
 import { AppColors } from '../../../config/AppColors';
+import { earlyPressPending } from '../../../earlyInput';
 import type { StackNavigation } from '../../../navigation';
 import { basePicturePath } from '../../../Services/assetPaths';
 import type { WeaponEntry } from '../../../Services/Weapons';
@@ -59,6 +60,9 @@ export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
       ref={ref}
       accessibilityLabel={weapon.name}
       onPress={() => {
+        // One page per intent: a card pressed as a page opens, or before the one pressed first
+        // has opened it, opens nothing more.
+        if (earlyPressPending() || !navigation.isFocused()) return;
         rememberFocus();
         navigation.push('WeaponDetails', { weapon });
       }}
