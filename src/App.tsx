@@ -6,12 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
 import { AppColors } from './config/AppColors';
-import { pressEarlyPress } from './earlyInput';
+import { pressEarlyPress } from './platform/web/earlyInput';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { Home } from './screens/Home/Home';
-import { useHideHomeUnder } from './screens/homeUnderPage';
+import { useHideHomeUnder } from './platform/web/homeUnderPage';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
-import { startMetrics } from './startMetrics';
+import { startMetrics } from './platform/web/startMetrics';
 
 // The details page loads apart from the home screen, so the first paint waits for less code;
 // it is fetched as soon as the home screen is up, and once here it draws on the first frame.

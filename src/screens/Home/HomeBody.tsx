@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
-import { useFieldUsedBeforeStart } from '../../prerendered';
+import { useFieldUsedBeforeStart } from '../../platform/web/prerendered';
 import { dismissOnDrag } from './dismissOnDrag';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';

@@ -6,7 +6,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { takeGridPlace } from '../../earlyInput';
+import { takeGridPlace } from '../../platform/web/earlyInput';
 
 // Rows are square cells plus the gap: a cell's height follows the grid's width, the gap does not.
 const cellSize = (width: number, gap: number) => (width - gap) / 2;

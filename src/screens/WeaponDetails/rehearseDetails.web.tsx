@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation';
-import { startMetrics } from '../../startMetrics';
+import { startMetrics } from '../../platform/web/startMetrics';
 import { Weapons } from '../../Services/Weapons';
 import { afterFrameDrawn } from '../afterFrameDrawn';
 

@@ -16,7 +16,7 @@ import { earlyPressPending } from '../../../earlyInput';
 import type { StackNavigation } from '../../../navigation';
 import { basePicturePath } from '../../../Services/assetPaths';
 import type { WeaponEntry } from '../../../Services/Weapons';
-import { rememberFocus } from '../../focusReturn';
+import { rememberFocus } from '../../../platform/web/focusReturn';
 
 // The card is a square half the screen wide, so its caption grows with the system's text size
 // only so far: at 1.2 times, the longest word, WOODPECKER, still fits a card on a 320-wide

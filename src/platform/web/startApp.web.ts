@@ -35,13 +35,13 @@ const parts = [
   () => require('react-native-safe-area-context'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
-  () => require('./Services/images'),
-  () => require('./Services/Weapons').Weapons.weapons,
-  () => require('./components/LayoutBox'),
-  () => require('./screens/Home/widgets/Weapon'),
-  () => require('./screens/Home/HomeBody'),
-  () => require('./screens/Home/Home'),
-  () => require('./App'),
+  () => require('../../Services/images'),
+  () => require('../../Services/Weapons').Weapons.weapons,
+  () => require('../../components/LayoutBox'),
+  () => require('../../screens/Home/widgets/Weapon'),
+  () => require('../../screens/Home/HomeBody'),
+  () => require('../../screens/Home/Home'),
+  () => require('../../App'),
 ];
 
 // The app's code is compiled and run a part at a time, each part in a task of its own: all at
@@ -54,7 +54,7 @@ export async function startApp() {
     part();
   }
   await nextTask();
-  const { App } = require('./App') as typeof import('./App');
+  const { App } = require('../../App') as typeof import('../../App');
   /* eslint-enable @typescript-eslint/no-require-imports */
   adoptPrerenderedHome();
   // From here on the app, not the page's early script, takes taps and keys; touches follow once

@@ -1,7 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { afterFrameDrawn } from './afterFrameDrawn';
+import { afterFrameDrawn } from '../../screens/afterFrameDrawn';
 
 // A page opens over the home screen, which stays laid out under it: hidden at once, as the stack
 // hides a screen (`display: none`), the grid's layout would be taken down in the tap's first

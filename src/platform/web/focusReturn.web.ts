@@ -1,8 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { holdOffPressKeys } from '../components/pressKeyGuard';
-import { afterFrameDrawn } from './afterFrameDrawn';
+import { holdOffPressKeys } from './pressKeyGuard';
+import { afterFrameDrawn } from '../../screens/afterFrameDrawn';
 
 let opener: HTMLElement | null = null;
 
