@@ -360,6 +360,8 @@ test('before the app answers, turns of the screen keep the top card in view', as
   const wide = { width: 800, height: 400 };
   for (const { from, to, showing } of [
     { from: tall, to: wide, showing: 10 },
+    // Shrunk with its cell, a sliver this thin would end in the gap if the gap shrank too.
+    { from: wide, to: tall, showing: 6 },
     { from: wide, to: tall, showing: 30 },
     { from: wide, to: tall, showing: 180 },
   ]) {

@@ -7,14 +7,13 @@ import { AppColors } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
 import { useFieldUsedBeforeStart } from '../../platform/web/prerendered';
 import { dismissOnDrag } from './dismissOnDrag';
+import { gap } from './gridPlace';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';
 import { useGridPlace } from './useGridPlace';
 import { GridCard } from './widgets/GridCard';
 import { OddRowFiller } from './widgets/OddRowFiller';
-
-const gap = 10;
 
 // On the web the pill's border shows focus in place of the browser's ring; React Native's
 // types only know the outline styles that draw something.
@@ -33,7 +32,7 @@ export function HomeBody() {
   );
   const showFocus = useCallback(() => setFocused(true), []);
   const field = useFieldUsedBeforeStart(loadWeapons, showFocus);
-  const place = useGridPlace(gap);
+  const place = useGridPlace();
 
   // The field is drawn again only when its focus changes, not on every keystroke.
   const searchBox = useMemo(() => {

@@ -12,7 +12,7 @@ import {
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
 import { AppColors } from '../../../config/AppColors';
-import { earlyPressPending } from '../../../earlyInput';
+import { earlyPressPending } from '../../../platform/web/earlyInput';
 import type { StackNavigation } from '../../../navigation';
 import { basePicturePath } from '../../../Services/assetPaths';
 import type { WeaponEntry } from '../../../Services/Weapons';
