@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { handOverName, type EarlyInput } from '../src/platform/web/earlyHandOver.web';
 import { appStarted, card, cardNames, expect, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
 
@@ -24,6 +25,10 @@ async function slowColdLoad(page: Page) {
 }
 
 const appAnswers = { timeout: 20_000 };
+
+// Once the page's early script listens, its hand-over waiting for the app.
+const earlyScriptListens = (page: Page) =>
+  page.waitForFunction((name) => typeof Reflect.get(window, name) === 'function', handOverName);
 
 // Holds the page's early script, or the app's, back until the returned function lets it come.
 async function holdScript(page: Page, script: 'early-input' | 'main') {
@@ -88,7 +93,7 @@ test('a card tapped before the app answers opens its page once it does', async (
   await slowColdLoad(page);
   // Once the page's early script listens, which is after the first paint; a tap before it is
   // the next test's.
-  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
+  await earlyScriptListens(page);
   const box = (await card(page, 'GATLING').boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   expect(await appStarted(page)).toBe(false);
@@ -118,20 +123,19 @@ for (const { after, second } of [
     await slowDown(page);
     const release = await holdScript(page, 'main');
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function',
-    );
-    // Timed from inside the page, where a moment after the hand-over can be hit exactly.
+    await earlyScriptListens(page);
+    // The second tap is a click, as the browser makes of a tap, timed from inside the page,
+    // where a moment after the hand-over can be hit exactly.
     await page.evaluate(
-      ({ after, second }) => {
-        const handOver = Reflect.get(window, 'tolvarinEarlyInput') as () => unknown;
-        Reflect.set(window, 'tolvarinEarlyInput', () => {
+      ({ name, after, second }) => {
+        const handOver = Reflect.get(window, name) as () => EarlyInput;
+        Reflect.set(window, name, () => {
           const card = document.querySelector<HTMLElement>(`[aria-label="${second}"]`)!;
           setTimeout(() => card.click(), after);
           return handOver();
         });
       },
-      { after, second },
+      { name: handOverName, after, second },
     );
     const box = (await card(page, 'CG15').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -249,15 +253,15 @@ test('touches begun before the app hears touches are kept from it until it does'
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
   await page.goto('/');
-  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
-  await page.evaluate(() => {
-    const take = Reflect.get(window, 'tolvarinEarlyInput') as () => { touchesHeard(): void };
+  await earlyScriptListens(page);
+  await page.evaluate((name) => {
+    const take = Reflect.get(window, name) as () => EarlyInput;
     Reflect.set(window, 'heard', take());
     Reflect.set(window, 'ends', 0);
     document.addEventListener('touchend', () =>
       Reflect.set(window, 'ends', Reflect.get(window, 'ends') + 1),
     );
-  });
+  }, handOverName);
   const cdp = await page.context().newCDPSession(page);
   const touch = async () => {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -268,9 +272,7 @@ test('touches begun before the app hears touches are kept from it until it does'
     return page.evaluate(() => Reflect.get(window, 'ends') as number);
   };
   expect(await touch()).toBe(0);
-  await page.evaluate(() =>
-    (Reflect.get(window, 'heard') as { touchesHeard(): void }).touchesHeard(),
-  );
+  await page.evaluate(() => (Reflect.get(window, 'heard') as EarlyInput).touchesHeard());
   expect(await touch()).toBe(1);
 });
 
@@ -291,12 +293,10 @@ for (const { when, where, ended, seen } of [
       route.fulfill({ contentType: 'text/javascript', body: '' }),
     );
     await page.goto('/');
-    await page.waitForFunction(
-      () => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function',
-    );
+    await earlyScriptListens(page);
     await page.evaluate(
-      ({ when, where, ended }) => {
-        const take = Reflect.get(window, 'tolvarinEarlyInput') as () => { touchesHeard(): void };
+      ({ name, when, where, ended }) => {
+        const take = Reflect.get(window, name) as () => EarlyInput;
         const early = take();
         const at = where === 'root' ? document.getElementById('root')! : document;
         at.addEventListener(when, () => early.touchesHeard(), { once: true });
@@ -305,7 +305,7 @@ for (const { when, where, ended, seen } of [
           Reflect.set(window, 'seen', Reflect.get(window, 'seen') + 1),
         );
       },
-      { when, where, ended },
+      { name: handOverName, when, where, ended },
     );
     await searchField(page).tap();
     await expect(searchField(page)).toBeFocused();
@@ -328,15 +328,15 @@ test('a touch begun before the early script ran is kept from the app until it en
     touchPoints: [{ x: 200, y: 30 }],
   });
   release();
-  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
-  await page.evaluate(() => {
-    const take = Reflect.get(window, 'tolvarinEarlyInput') as () => { touchesHeard(): void };
+  await earlyScriptListens(page);
+  await page.evaluate((name) => {
+    const take = Reflect.get(window, name) as () => EarlyInput;
     take().touchesHeard();
     Reflect.set(window, 'ends', 0);
     document.addEventListener('touchend', () =>
       Reflect.set(window, 'ends', Reflect.get(window, 'ends') + 1),
     );
-  });
+  }, handOverName);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   expect(await page.evaluate(() => Reflect.get(window, 'ends'))).toBe(0);
 });
@@ -348,7 +348,7 @@ test('before the app answers, turns of the screen keep the top card in view', as
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
   await page.goto('/');
-  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
+  await earlyScriptListens(page);
   // The first card the grid shows below its top edge.
   const topCard = () =>
     card(page, 'KAR98K').evaluate((kar) => {
