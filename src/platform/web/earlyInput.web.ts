@@ -21,10 +21,9 @@ export function takeEarlyInput() {
 export function pressEarlyPress() {
   touchesHeard();
   const card = pressed;
-  if (!(card instanceof HTMLElement)) return void (pressed = null);
   setTimeout(() => {
     pressed = null;
-    if (card.isConnected) card.click();
+    if (card instanceof HTMLElement && card.isConnected) card.click();
   });
 }
 
