@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scriptRoute } from '../scripts/web/exportFiles.mjs';
 import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
 
 async function open(page: Page, name: string) {
@@ -211,7 +212,7 @@ test('a page opened before its code has come is blank over the grid until it has
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   // The context's route holds the service worker's fetch of it too.
-  await page.context().route('**/_expo/static/js/web/WeaponDetails-*.js', async (route) => {
+  await page.context().route(scriptRoute('WeaponDetails'), async (route) => {
     await held;
     await route.continue();
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scriptRoute } from '../scripts/web/exportFiles.mjs';
 import { handOverName, type EarlyInput } from '../src/platform/web/earlyHandOver.web';
 import { appStarted, card, cardNames, expect, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
@@ -34,7 +35,7 @@ const earlyScriptListens = (page: Page) =>
 async function holdScript(page: Page, script: 'early-input' | 'main') {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/_expo/static/js/web/${script}-*.js`, async (route) => {
+  await page.route(scriptRoute(script), async (route) => {
     await held;
     await route.continue();
   });
@@ -249,7 +250,7 @@ test('a picture drawn lets the app start at once', async ({ page }) => {
 test('touches begun before the app hears touches are kept from it until it does', async ({
   page,
 }) => {
-  await page.route('**/_expo/static/js/web/main-*.js', (route) =>
+  await page.route(scriptRoute('main'), (route) =>
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
   await page.goto('/');
@@ -289,7 +290,7 @@ for (const { when, where, ended, seen } of [
   test(`a tap the app begins to hear at its ${when}: its ${ended} is ${seen ? 'shown to' : 'kept from'} it`, async ({
     page,
   }) => {
-    await page.route('**/_expo/static/js/web/main-*.js', (route) =>
+    await page.route(scriptRoute('main'), (route) =>
       route.fulfill({ contentType: 'text/javascript', body: '' }),
     );
     await page.goto('/');
@@ -316,7 +317,7 @@ for (const { when, where, ended, seen } of [
 test('a touch begun before the early script ran is kept from the app until it ends', async ({
   page,
 }) => {
-  await page.route('**/_expo/static/js/web/main-*.js', (route) =>
+  await page.route(scriptRoute('main'), (route) =>
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
   const release = await holdScript(page, 'early-input');
@@ -344,7 +345,7 @@ test('a touch begun before the early script ran is kept from the app until it en
 // Left to the browser, a turn keeps the pixels of a card near the grid's top edge rather than
 // its row: turned from wide to tall, a top card showing more than its caption went out of view.
 test('before the app answers, turns of the screen keep the top card in view', async ({ page }) => {
-  await page.route('**/_expo/static/js/web/main-*.js', (route) =>
+  await page.route(scriptRoute('main'), (route) =>
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
   await page.goto('/');

@@ -1,3 +1,4 @@
+import { density, hash } from '../scripts/web/exportFiles.mjs';
 import { expect, openHome, test, watch } from './fixtures';
 
 const rgb = (hex: string) =>
@@ -62,10 +63,12 @@ test("each card's picture is fetched once, at the screen's density", async ({
     await openHome(page);
     await page.waitForLoadState('networkidle');
     // The file is the weapon's name, a hash, then the density's own suffix.
-    const weapons = fetched.map((file) => file.replace(/\.[0-9a-f]{32}(@\dx)?\.png$/, ''));
+    const weapons = fetched.map((file) =>
+      file.replace(new RegExp(`\\.${hash}${density}\\.png$`), ''),
+    );
     expect(new Set(weapons).size, `${density}x`).toBe(47);
     expect(weapons, `${density}x`).toHaveLength(47);
-    const atDensity = new RegExp(`\\.[0-9a-f]{32}${suffix}\\.png$`);
+    const atDensity = new RegExp(`\\.${hash}${suffix}\\.png$`);
     expect(
       fetched.filter((file) => !atDensity.test(file)),
       `${density}x`,

@@ -2,6 +2,7 @@ import { expect as plainExpect, test as plainTest, type Page } from '@playwright
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { scriptFolder } from '../scripts/web/exportFiles.mjs';
 import { card, expect, openHome, test } from './fixtures';
 import { walkMainJourney } from './trust';
 
@@ -100,7 +101,7 @@ plainTest(
   },
 );
 
-const bundleDir = 'dist/_expo/static/js/web';
+const bundleDir = `dist/${scriptFolder}`;
 
 // Ways for script to run text as code, reach the network or keep data.
 const hazards =

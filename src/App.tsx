@@ -6,12 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
 import { AppColors } from './config/AppColors';
-import { pressEarlyPress } from './platform/web/earlyInput';
 import type { RootStackParamList, ScreenProps } from './navigation';
+import { pageOptions, pressEarlyPress, startMetrics, useHideHomeUnder } from './platform/web';
 import { Home } from './screens/Home/Home';
-import { useHideHomeUnder } from './platform/web/homeUnderPage';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
-import { startMetrics } from './platform/web/startMetrics';
 
 // The details page loads apart from the home screen, so the first paint waits for less code;
 // it is fetched as soon as the home screen is up, and once here it draws on the first frame.
@@ -54,9 +52,6 @@ const linking: LinkingOptions<RootStackParamList> = {
 // and appears at once on Android, whose animations are off. The web stack has no transition.
 const reducedTransition = { animation: Platform.OS === 'ios' ? 'fade' : 'none' } as const;
 
-// On the web a page is drawn over the home screen, which it hides itself once it is on screen.
-const detailsOptions = Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : {};
-
 // DefaultTheme is passed explicitly so the system's dark mode changes nothing.
 export function App() {
   const reducedMotion = useReducedMotion();
@@ -82,7 +77,7 @@ export function App() {
           screenOptions={{ headerShown: false, ...(reducedMotion && reducedTransition) }}
         >
           <Stack.Screen name="/" component={routes['/']} />
-          <Stack.Screen name="WeaponDetails" component={WeaponDetails} options={detailsOptions} />
+          <Stack.Screen name="WeaponDetails" component={WeaponDetails} options={pageOptions} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

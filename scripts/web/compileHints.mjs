@@ -4,10 +4,12 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { scriptFolder } from './exportFiles.mjs';
+
 const hint = '//# allFunctionsCalledOnLoad\n';
 
 export function addCompileHints(dist) {
-  const dir = join(dist, '_expo/static/js/web');
+  const dir = join(dist, scriptFolder);
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const file = join(dir, name);
     const code = readFileSync(file, 'utf8');

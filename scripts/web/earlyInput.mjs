@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
 import { require as requireTs } from 'tsx/cjs/api';
 
+import { hash as contentHash, scriptFolder } from './exportFiles.mjs';
+
 const source = fileURLToPath(new URL('../../src/platform/web/earlyScript.web.ts', import.meta.url));
 const { appScriptKey } = requireTs('../../src/platform/web/earlyHandOver.web.ts', import.meta.url);
 
@@ -24,13 +26,14 @@ export function addEarlyInput(dist) {
     logLevel: 'error',
   }).outputFiles;
   const hash = createHash('md5').update(code).digest('hex');
-  const src = `/_expo/static/js/web/early-input-${hash}.js`;
+  const src = `/${scriptFolder}/early-input-${hash}.js`;
   writeFileSync(join(dist, src), code);
   const index = join(dist, 'index.html');
   const page = readFileSync(index, 'utf8');
-  const main = /<script src="(\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js)" defer><\/script>/.exec(
-    page,
+  const app = new RegExp(
+    `<script src="(/${scriptFolder}/main-${contentHash}\\.js)" defer></script>`,
   );
+  const main = app.exec(page);
   if (!main) throw new Error("index.html has no deferred script for the app's bundle");
   // After the content security policy, which covers only what follows it.
   const preload = `<link rel="preload" as="script" href="${src}" />`;

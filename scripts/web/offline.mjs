@@ -4,6 +4,8 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { density, hash } from './exportFiles.mjs';
+
 export async function addOfflineSupport(dist) {
   mkdirSync(join(dist, 'icons'), { recursive: true });
   for (const size of [192, 512]) {
@@ -23,7 +25,7 @@ export async function addOfflineSupport(dist) {
     globIgnores: ['**/node_modules/**'],
     swDest: join(dist, 'sw.js'),
     // Exported pictures and scripts carry their content hash in the name already.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.(png|js|css)$/,
+    dontCacheBustURLsMatching: new RegExp(`[.-]${hash}${density}\\.(png|js|css)$`),
     // Every address is the home screen, so every navigation gets the stored page.
     navigateFallback: '/index.html',
     skipWaiting: true,

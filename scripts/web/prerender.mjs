@@ -5,15 +5,16 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
+import { hash, scriptFolder } from './exportFiles.mjs';
+
 // The export names each picture by a content hash; read the addresses back out of its bundle.
 function exportedImageUris(dist) {
-  const dir = join(dist, '_expo/static/js/web');
+  const dir = join(dist, scriptFolder);
   const uris = new Map();
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const code = readFileSync(join(dir, file), 'utf8');
-    for (const [, uri, path] of code.matchAll(
-      /uri:"(\/assets\/((?:[^"\\]|\\.)+?)\.[0-9a-f]{32}\.png)"/g,
-    )) {
+    const picture = new RegExp(`uri:"(/assets/((?:[^"\\\\]|\\\\.)+?)\\.${hash}\\.png)"`, 'g');
+    for (const [, uri, path] of code.matchAll(picture)) {
       uris.set(`${JSON.parse(`"${path}"`)}.png`, JSON.parse(`"${uri}"`));
     }
   }

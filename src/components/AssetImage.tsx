@@ -1,27 +1,17 @@
 import { Image as ExpoImage } from 'expo-image';
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { imageFor } from '../Services/assetPaths';
-
-export type AssetImageProps = {
-  path: string;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain';
-  role?: 'img';
-  // A named picture is one screen-reader element; an unnamed one is left out.
-  accessibilityLabel?: string;
-  // Drawn in the page the web build pre-renders, before any script knows the screen.
-  prerendered?: boolean;
-};
+import type { AssetImageProps } from './AssetImage.types';
 
 // A picture from the bundle by its path text; a path with no file leaves its space empty.
 // Only the web pre-renders, so `prerendered` changes nothing here.
 //
-// React Native decodes a bundled picture whole, so a card 190 points wide held a 1200×600
-// bitmap on a 3× phone. expo-image decodes to the view's size instead (iOS: early, at the
-// view's pixel size; Android: Glide's downsampling to the view), but only when the source
-// carries no size of its own: on Android a width and height become the decode size. The
-// decoded pictures stay in memory only, as the files are in the app already.
+// React Native decodes a bundled picture whole, at many times a card's size. expo-image decodes
+// to the view's size instead (iOS: early, at the view's pixel size; Android: Glide's downsampling
+// to the view), but only when the source carries no size of its own: on Android a width and
+// height become the decode size. The decoded pictures stay in memory only, as the files are in
+// the app already.
 export function AssetImage({
   path,
   style,

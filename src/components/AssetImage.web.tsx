@@ -3,7 +3,7 @@ import { unstable_createElement as createElement } from 'react-native-web';
 
 import { imageFor } from '../Services/assetPaths';
 
-import type { AssetImageProps } from './AssetImage';
+import type { AssetImageProps } from './AssetImage.types';
 
 // The density variant for this screen, as the browser would pick it from a srcset.
 const scale = () => {

@@ -1,7 +1,6 @@
-import type { Ref } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
 
-export type LayoutBoxProps = Pick<ViewProps, 'style' | 'children'> & { ref?: Ref<View> };
+import type { LayoutBoxProps } from './LayoutBox.types';
 
 // A box that only lays out what it holds.
 export function LayoutBox(props: LayoutBoxProps) {

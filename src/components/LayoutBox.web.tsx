@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { LayoutBoxProps } from './LayoutBox';
+import type { LayoutBoxProps } from './LayoutBox.types';
 
 // The web's View sets up layout events, responders and element methods for every box; a box
 // that only lays out, such as the grid's filler cell, is a plain element with View's own layout
@@ -32,6 +32,6 @@ const { view$raw: viewDefaults } = StyleSheet.create({
     position: 'relative',
     textDecoration: 'none',
     zIndex: 0,
-  } as object,
+  },
 });
 export { viewDefaults };

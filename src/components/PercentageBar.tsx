@@ -1,21 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { BarTrack, trackLine } from './BarTrack';
 import { useReducedMotion } from './useReducedMotion';
-
-export type PercentageBarProps = {
-  width: number;
-  lineHeight: number;
-  fraction: number;
-  trackColor: string;
-  fillColor: string;
-  label: string;
-  value: number;
-};
-
-// The web has no native animation driver; asking for it there only logs a warning.
-const useNativeDriver = Platform.OS !== 'web';
+import type { PercentageBarProps } from './PercentageBar.types';
 
 // A track with a fill that grows from empty to `fraction` over one second when the bar is
 // first shown (at once when the system asks for less motion). The fill is a full-length rounded
@@ -42,7 +30,7 @@ export function PercentageBar({
       toValue: fraction,
       duration: 1000,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: true,
     });
     fill.start();
     return () => fill.stop();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BarTrack, trackLine } from './BarTrack';
-import type { PercentageBarProps } from './PercentageBar';
+import type { PercentageBarProps } from './PercentageBar.types';
 import { useReducedMotion } from './useReducedMotion';
 
 // The browser runs the fill as a CSS transition, off the page's script: nothing of ours runs
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     transitionProperty: 'transform',
     transitionDuration: '1000ms',
     transitionTimingFunction: 'linear',
-  } as ViewStyle,
+  },
 });

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { viewDefaults } from './LayoutBox.web';
-import { pressKeysHeldOff } from '../platform/web/pressKeyGuard';
-import type { TappableProps } from './Tappable';
+import { pressKeysHeldOff } from '../platform/web';
+import type { TappableProps } from './Tappable.types';
 
 const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
 
@@ -23,11 +23,10 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 // A tap acts as the finger lifts, as Pressable does on a phone, and not on the click the browser
-// makes of it: that click comes only after the mouse events the browser makes up for the touch,
-// in a task of its own, some 50 ms later on a first tap at 4× CPU slow-down. Wherever the
-// browser might make no click of a touch, its click is still what counts: a touch that moved
-// the grid (its end can no longer be cancelled, or its pointer is), one that stopped a fling, a
-// long press, a second finger.
+// makes of it, which comes only after the mouse events it makes up for the touch, in a task of
+// its own. Wherever the browser might make no click of a touch, its click is still what counts:
+// a touch that moved the grid (its end can no longer be cancelled, or its pointer is), one that
+// stopped a fling, a long press, a second finger.
 let touched: EventTarget | null = null;
 let lastScroll = -Infinity;
 const stillFor = 150;
@@ -64,8 +63,8 @@ export function Tappable({ accessibilityLabel, onPress, style, children, ref }: 
     // No mouse events and no click follow, so the tap takes focus from the field itself, as a
     // tap elsewhere does: kept, the field would get it back as the page closes, and the keyboard
     // with it. The card is not focused in its place: focused by script after keys were typed,
-    // it would be drawn with a ring, and focused from nowhere it costs a first tap some 10 ms at
-    // 4× CPU slow-down, only to give up focus again as its page opens.
+    // it would be drawn with a ring, and focusing it slows a first tap, only for it to give up
+    // focus again as its page opens.
     event.preventDefault();
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
@@ -89,5 +88,5 @@ export function Tappable({ accessibilityLabel, onPress, style, children, ref }: 
 
 const styles = StyleSheet.create({
   // As Pressable's: no double-tap zoom to wait for.
-  button: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  button: { cursor: 'pointer', touchAction: 'manipulation' },
 });

@@ -8,11 +8,11 @@ export const appScriptKey = 'app';
 
 export const pressTarget = '[role="button"]';
 export const drawnPictures = '#root img[src]';
-const drawnCards = `#root ${pressTarget}[aria-label]`;
+const card = `${pressTarget}[aria-label]`;
 
-// The grid is a scroll view whose content holds the cards.
-export function gridOf(within: ParentNode) {
-  const content = within.querySelector<HTMLElement>(drawnCards)?.parentElement;
+// The grid is a scroll view whose content holds the cards, the first buttons on the home screen.
+export function gridOf(within: Pick<ParentNode, 'querySelector'>) {
+  const content = within.querySelector<HTMLElement>(card)?.parentElement;
   const grid = content?.parentElement;
   return content && grid ? { grid, content } : null;
 }

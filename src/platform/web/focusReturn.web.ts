@@ -1,15 +1,24 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { holdOffPressKeys } from './pressKeyGuard';
-import { afterFrameDrawn } from '../../screens/afterFrameDrawn';
+import { afterFrameDrawn } from '../afterFrameDrawn';
 
 let opener: HTMLElement | null = null;
+
+// The key that closed the page, pressed again at once as a double press does, is meant for the
+// page just gone: for a moment after focus comes back it presses nothing, so the card does not
+// open the page again.
+const quiet = 500;
+let quietUntil = 0;
+
+export function pressKeysHeldOff(): boolean {
+  return performance.now() < quietUntil;
+}
 
 // Called as a card opens its page: the card is about to be hidden, so it gives up focus now
 // (hiding a focused element from assistive technology is refused by the browser) and is
 // remembered to get it back.
-export function rememberFocus() {
+export function takeFocusForPage() {
   const focused = document.activeElement;
   opener = focused instanceof HTMLElement && focused !== document.body ? focused : null;
   opener?.blur();
@@ -21,7 +30,7 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
   useEffect(() => {
     // A page drawn unseen, off the document, ahead of any tap, leaves the opener to the page
     // the player opened.
-    if (!(target.current as unknown as HTMLElement | null)?.isConnected) return;
+    if (!target.current?.isConnected) return;
     const back = opener;
     opener = null;
     // Once the page's first frame is on screen, so moving focus (and the button redrawing as
@@ -34,7 +43,7 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
       requestAnimationFrame(() => {
         if (back?.isConnected && document.activeElement === document.body) {
           back.focus({ preventScroll: true });
-          holdOffPressKeys();
+          quietUntil = performance.now() + quiet;
         }
       });
     };

@@ -2,6 +2,8 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 // Phones show one screen at a time: the stack takes the home screen away under a page itself.
+export const pageOptions = {};
+
 export function homeScreenRef(_node: View | null) {}
 
 export function useHideHomeUnder(_page: RefObject<View | null>) {}

@@ -1,24 +1,27 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { afterFrameDrawn } from '../../screens/afterFrameDrawn';
+import { afterFrameDrawn } from '../afterFrameDrawn';
 
-// A page opens over the home screen, which stays laid out under it: hidden at once, as the stack
-// hides a screen (`display: none`), the grid's layout would be taken down in the tap's first
-// frame and built again on every close. It is hidden once the page's first frame is on screen,
-// out of sight and of Tab's reach (the stack already keeps screen readers from it), and shown
-// again in the commit that takes the page away.
-let home: HTMLElement | null = null;
+// A page is drawn over the home screen: as a transparent modal, the stack keeps the screen under
+// it mounted and laid out.
+export const pageOptions = { presentation: 'transparentModal' } as const;
+
+// Hidden at once, as the stack hides a screen (`display: none`), the grid's layout would be taken
+// down in the tap's first frame and built again on every close. It is hidden once the page's
+// first frame is on screen, out of sight and of Tab's reach (the stack already keeps screen
+// readers from it), and shown again in the commit that takes the page away.
+let home: View | null = null;
 let pagesOver = 0;
 
 export function homeScreenRef(node: View | null) {
-  home = node as unknown as HTMLElement | null;
+  home = node;
 }
 
 export function useHideHomeUnder(page: RefObject<View | null>) {
   useLayoutEffect(() => {
     // A page drawn unseen, off the document, covers nothing.
-    if (!(page.current as unknown as HTMLElement | null)?.isConnected) return;
+    if (!page.current?.isConnected) return;
     pagesOver++;
     const cancelHide = afterFrameDrawn(() => home?.style.setProperty('visibility', 'hidden'));
     return () => {

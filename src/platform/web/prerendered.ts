@@ -2,8 +2,6 @@ import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 // Phones start from an empty screen: nothing is pre-rendered there.
-export function adoptPrerenderedHome() {}
-
 export function useFieldUsedBeforeStart(
   _onText: (text: string) => void,
   _onFocus: () => void,

@@ -15,9 +15,9 @@ export function adoptPrerenderedHome() {
 export function useFieldUsedBeforeStart(onText: (text: string) => void, onFocus: () => void) {
   const field = useRef<TextInput>(null);
   useEffect(() => {
-    const node = field.current as unknown as HTMLInputElement | null;
+    const node = field.current;
     if (node?.value) onText(node.value);
-    if (node && document.activeElement === node) onFocus();
+    if (node?.matches(':focus')) onFocus();
   }, [onText, onFocus]);
   return field;
 }

@@ -31,7 +31,8 @@ const parts = [
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/Animated'),
   // A module runs when it is first used, not when it is imported: these the first render would
-  // otherwise run in the middle of its slices, making them too long to leave room for input.
+  // otherwise run in the middle of its slices, making them too long to leave room for input. A
+  // module of ours that the first render runs and no part has fails e2e/start.e2e.ts.
   () => require('react-native-safe-area-context'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
@@ -39,13 +40,30 @@ const parts = [
   () => require('../../Services/Weapons').Weapons.weapons,
   () => require('../../components/LayoutBox'),
   () => require('../../screens/Home/widgets/Weapon'),
+  // The first render's small modules, in one part.
+  () => [
+    require('../../components/useReducedMotion'),
+    require('../../components/AssetImage'),
+    require('../../components/SearchIcon'),
+    require('../../Services/assetPaths'),
+    require('../../screens/Home/search'),
+    require('../../screens/Home/matchingWeapons'),
+    require('../../screens/Home/useGridPlace'),
+    require('../../screens/Home/dismissOnDrag'),
+    require('../../screens/Home/SearchCount'),
+    require('../../screens/Home/announceCount'),
+    require('../../screens/Home/widgets/GridCard'),
+    require('../../screens/Home/widgets/OddRowFiller'),
+    require('../../screens/Home/widgets/useShownBySearch'),
+    require('./earlyHandOver'),
+  ],
   () => require('../../screens/Home/HomeBody'),
   () => require('../../screens/Home/Home'),
   () => require('../../App'),
 ];
 
 // The app's code is compiled and run a part at a time, each part in a task of its own: all at
-// once it kept a slow phone from answering for a fifth of a second. Between the parts the page
+// once, it is one long task in which a slow phone answers nothing. Between the parts the page
 // takes input, which the early script holds for the app.
 export async function startApp() {
   // Each part runs only the modules it needs that have not run yet, so no part is large.

@@ -1,14 +1,4 @@
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-// What the app is first drawn with. Phones know their insets and frame at start. The web
-// measures them once the app has taken the page over: until then it has no insets, as the page
-// was pre-rendered, and the page's own size, so that the measure changes nothing. A frame that
-// changed then would have React take over at once every card it had not yet taken over.
-export function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const page = typeof document === 'undefined' ? null : document.documentElement;
-  return {
-    frame: { x: 0, y: 0, width: page?.offsetWidth ?? 0, height: page?.offsetHeight ?? 0 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-}
+// Phones know their insets and frame at start.
+export const startMetrics = () => initialWindowMetrics;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '../../components/AssetImage';
 import { AppColors } from '../../config/AppColors';
 import { appIconPath } from '../../Services/assetPaths';
-import { homeScreenRef } from '../../platform/web/homeUnderPage';
+import { homeScreenRef } from '../../platform/web';
 import { HomeBody } from './HomeBody';
 
 export function Home() {

@@ -1,11 +1,11 @@
 import { Suspense, useCallback, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
-import { useFieldUsedBeforeStart } from '../../platform/web/prerendered';
+import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
 import { dismissOnDrag } from './dismissOnDrag';
 import { gap } from './gridPlace';
 import { matchingWeapons } from './matchingWeapons';
@@ -15,26 +15,21 @@ import { useGridPlace } from './useGridPlace';
 import { GridCard } from './widgets/GridCard';
 import { OddRowFiller } from './widgets/OddRowFiller';
 
-// On the web the pill's border shows focus in place of the browser's ring; React Native's
-// types only know the outline styles that draw something.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
 export function HomeBody() {
   // An edit goes straight to the cards and the count that read it: this screen is not drawn again.
   const [search] = useState(() => createSearch(searchResults(matchingWeapons(undefined))));
   const [focused, setFocused] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
-  const loadWeapons = useCallback(
+  const showMatches = useCallback(
     (value?: string) => search.show(searchResults(matchingWeapons(value))),
     [search],
   );
   const showFocus = useCallback(() => setFocused(true), []);
-  const field = useFieldUsedBeforeStart(loadWeapons, showFocus);
+  const field = useFieldUsedBeforeStart(showMatches, showFocus);
   const place = useGridPlace();
 
-  // The field is drawn again only when its focus changes, not on every keystroke.
+  // The field's box follows its focus, the one state this screen is drawn again for.
   const searchBox = useMemo(() => {
     const colors = new AppColors();
     return (
@@ -52,7 +47,7 @@ export function HomeBody() {
           style={[styles.searchField, noFocusRing]}
           placeholder="Search"
           accessibilityLabel="Search"
-          onChangeText={loadWeapons}
+          onChangeText={showMatches}
           onFocus={showFocus}
           onBlur={() => setFocused(false)}
           autoCorrect={false}
@@ -67,7 +62,7 @@ export function HomeBody() {
         />
       </View>
     );
-  }, [focused, loadWeapons, showFocus, field]);
+  }, [focused, showMatches, showFocus, field]);
 
   // Every card stays mounted and an edit only shows or hides cards: nothing is built or thrown
   // away while the player types, and the list keeps catalogue order.
@@ -96,7 +91,7 @@ export function HomeBody() {
     [bottom, place],
   );
 
-  // Laid out by the screen's main region: a box of its own would be drawn again on every edit.
+  // Laid out by the screen's main region, with no box of its own: one element fewer to lay out.
   return (
     <>
       {searchBox}

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAnnounceCount } from './announceCount';
 
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
-  } as ViewStyle,
+  },
 });

@@ -1,12 +1,7 @@
 import { useMemo, useRef } from 'react';
-import {
-  Platform,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { takeGridPlace } from '../../platform/web/earlyInput';
+import { followGridWidth, widthFromContentSize } from '../../platform/web';
 import { offsetOf, placeAt, scrollIsPlace, widthTurned } from './gridPlace';
 
 // Keeps the grid's place as a number of rows rather than pixels: when its width changes, on the
@@ -23,21 +18,12 @@ export function useGridPlace() {
     return {
       ref: (node: ScrollView | null) => {
         place.current.grid = node;
-        if (Platform.OS !== 'web' || !node) return;
-        // react-native-web reports a new size a task later, once a frame has been painted at the
-        // old place; the browser's own report comes before the paint.
-        const content = (node as unknown as HTMLElement).firstElementChild!;
-        // The drawn page may have been scrolled before the app took it over, with no event, and
-        // turned, where the early script kept its place until now.
-        takeGridPlace();
-        if (content.clientWidth > 0) {
-          const { scrollTop } = node as unknown as HTMLElement;
-          place.current.rows = placeAt(scrollTop, content.clientWidth);
-          place.current.width = content.clientWidth;
-        }
-        const observer = new ResizeObserver(() => widthChanged(content.clientWidth));
-        observer.observe(content);
-        return () => observer.disconnect();
+        if (!node) return;
+        const start = (offset: number, width: number) => {
+          place.current.rows = placeAt(offset, width);
+          place.current.width = width;
+        };
+        return followGridWidth(node, start, widthChanged);
       },
       scrollEventThrottle: 16,
       onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -46,8 +32,7 @@ export function useGridPlace() {
           place.current.rows = placeAt(nativeEvent.contentOffset.y, shown);
         }
       },
-      // On the web the observer above does it, before the paint and without measuring again.
-      ...(Platform.OS !== 'web' && { onContentSizeChange: widthChanged }),
+      onContentSizeChange: widthFromContentSize ? widthChanged : undefined,
     };
   }, []);
 }

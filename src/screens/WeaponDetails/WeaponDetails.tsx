@@ -7,8 +7,7 @@ import { CloseIcon } from '../../components/CloseIcon';
 import { AppColors } from '../../config/AppColors';
 import type { ScreenProps } from '../../navigation';
 import { ammunitionIconPath } from '../../Services/assetPaths';
-import { useFocusOnOpen } from '../../platform/web/focusReturn';
-import { useHideHomeUnder } from '../../platform/web/homeUnderPage';
+import { useFocusOnOpen, useHideHomeUnder } from '../../platform/web';
 import { useEscapeToClose } from './useEscapeToClose';
 import { WeaponDetailsBody } from './WeaponDetailsBody';
 

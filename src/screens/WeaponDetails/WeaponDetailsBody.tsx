@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
 import { AppColors } from '../../config/AppColors';
+import { slopLayer } from '../../platform/web';
 import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
 import type { WeaponEntry } from '../../Services/Weapons';
 import { useRadioKeys } from './radioKeys';
@@ -83,8 +84,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
                   style={[styles.thumb, { width, borderColor: selected ? grey : light }]}
                 >
                   <AssetImage path={path} style={styles.thumbImage} />
-                  {/* The web has no hitSlop; an invisible layer stands in for it. */}
-                  {Platform.OS === 'web' && <View style={styles.thumbSlop} />}
+                  {slopLayer && <View style={styles.thumbSlop} />}
                 </Pressable>
               );
             })}

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { RadioProps } from './radioKeys';
+import type { RadioProps } from './radioKeys.types';
 
 const steps: Partial<Record<string, number>> = {
   ArrowRight: 1,

@@ -3,9 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation';
-import { startMetrics } from '../../platform/web/startMetrics';
+import { startMetrics } from '../../platform/web';
 import { Weapons } from '../../Services/Weapons';
-import { afterFrameDrawn } from '../afterFrameDrawn';
+import { afterFrameDrawn } from '../../platform/afterFrameDrawn';
 
 const whenIdle = (task: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(task) : setTimeout(task, 200);

@@ -1,12 +1,9 @@
 import { use, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { WeaponEntry } from '../../../Services/Weapons';
 import { SearchContext } from '../search';
+import type { GridCardProps } from './GridCard.types';
 import { Weapon } from './Weapon';
-
-// `style` places the card in its grid.
-export type GridCardProps = { weapon: WeaponEntry; style: StyleProp<ViewStyle> };
 
 // A card the search leaves out takes no room, so the grid closes up around it.
 export function GridCard({ weapon, style }: GridCardProps) {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { SearchResults } from '../search';
-import type { GridCardProps } from './GridCard';
+import type { GridCardProps } from './GridCard.types';
 import { useShownBySearch } from './useShownBySearch';
 import { Weapon } from './Weapon';
 

@@ -1,10 +1,8 @@
 import { use, useSyncExternalStore } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LayoutBox } from '../../../components/LayoutBox';
 import { SearchContext } from '../search';
-
-export type OddRowFillerProps = { style: StyleProp<ViewStyle> };
+import type { OddRowFillerProps } from './OddRowFiller.types';
 
 // An empty cell pairs with an odd last card, so that card keeps half the row.
 export function OddRowFiller({ style }: OddRowFillerProps) {

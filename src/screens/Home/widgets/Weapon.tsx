@@ -1,22 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, type Ref } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
 import { AppColors } from '../../../config/AppColors';
-import { earlyPressPending } from '../../../platform/web/earlyInput';
+import { cssBackground, earlyPressPending, takeFocusForPage } from '../../../platform/web';
 import type { StackNavigation } from '../../../navigation';
 import { basePicturePath } from '../../../Services/assetPaths';
 import type { WeaponEntry } from '../../../Services/Weapons';
-import { rememberFocus } from '../../../platform/web/focusReturn';
 
 // The card is a square half the screen wide, so its caption grows with the system's text size
 // only so far: at 1.2 times, the longest word, WOODPECKER, still fits a card on a 320-wide
@@ -30,10 +22,7 @@ type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle>; ref?: Ref<View
 function gradient(): ViewStyle {
   const { light, white } = new AppColors();
   const css = `linear-gradient(to bottom, ${light} 0%, ${white} 33.333%, ${white} 66.667%, ${white} 100%)`;
-  // React Native draws CSS gradients itself; on the web the browser does.
-  return (
-    Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }
-  ) as ViewStyle;
+  return cssBackground(css);
 }
 
 export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
@@ -63,7 +52,7 @@ export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
         // One page per intent: a card pressed as a page opens, or before the one pressed first
         // has opened it, opens nothing more.
         if (earlyPressPending() || !navigation.isFocused()) return;
-        rememberFocus();
+        takeFocusForPage();
         navigation.push('WeaponDetails', { weapon });
       }}
       style={[styles.card, style]}

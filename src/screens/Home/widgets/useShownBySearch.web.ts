@@ -9,8 +9,7 @@ export function useShownBySearch(isShown: (results: SearchResults) => boolean) {
   const search = use(SearchContext);
   const box = useRef<View>(null);
   useLayoutEffect(() => {
-    // A view's ref on the web is its element.
-    const element = box.current as unknown as HTMLElement;
+    const element = box.current!;
     let hidden = element.style.display === 'none';
     const follow = () => {
       const hide = !isShown(search.current());

@@ -1,8 +1,7 @@
+// The one function of react-native-web's own the app calls; it ships no types.
 declare module 'react-native-web' {
-  import type { ReactElement } from 'react';
-
   export function unstable_createElement(
     type: string,
     props: Record<string, unknown>,
-  ): ReactElement;
+  ): import('react').ReactElement;
 }

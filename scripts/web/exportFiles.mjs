@@ -1,0 +1,12 @@
+// How the web export lays out and names its files. The steps that edit the export and the
+// browser tests that watch its requests read it here, so a change in the export is made once.
+
+// The export's scripts, from the site's root.
+export const scriptFolder = '_expo/static/js/web';
+
+// The content hash the export puts in a file's name, and a picture's density after it.
+export const hash = '[0-9a-f]{32}';
+export const density = '(@\\dx)?';
+
+// One of the export's scripts by its name, for a browser test's route.
+export const scriptRoute = (name) => `**/${scriptFolder}/${name}-*.js`;

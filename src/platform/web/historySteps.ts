@@ -1,2 +1,0 @@
-// Phones have no browser history.
-export function skipStaleSteps() {}
