@@ -11,6 +11,5 @@ export function renderHome(): { html: string; css: string } {
       <App />
     </ServerContainer>,
   );
-  const sheet = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet();
-  return { html, css: sheet.textContent };
+  return { html, css: StyleSheet.getSheet().textContent };
 }

@@ -16,8 +16,9 @@ export function useFieldUsedBeforeStart(onText: (text: string) => void, onFocus:
   const field = useRef<TextInput>(null);
   useEffect(() => {
     const node = field.current;
+    const focused: unknown = document.activeElement;
     if (node?.value) onText(node.value);
-    if (node?.matches(':focus')) onFocus();
+    if (node && focused === node) onFocus();
   }, [onText, onFocus]);
   return field;
 }

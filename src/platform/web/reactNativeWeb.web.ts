@@ -1,5 +1,5 @@
 // What react-native-web gives beyond React Native's types: a host component's ref is its
-// element, and a style may hold the CSS properties the web files use.
+// element, a style may hold the CSS properties the web files use, and the style sheet reads back.
 export {};
 
 declare module 'react-native' {
@@ -12,7 +12,9 @@ declare module 'react-native' {
   }
   interface TextInput {
     readonly value: string;
-    matches(selectors: string): boolean;
+  }
+  namespace StyleSheet {
+    function getSheet(): { id: string; textContent: string };
   }
   interface ViewStyle {
     backgroundImage?: string;
