@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
+import { handOverName, type EarlyInput } from '../src/platform/web/earlyHandOver.web';
 import { appStarted, card, cardNames, expect, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
 
@@ -26,11 +27,15 @@ async function slowColdLoad(page: Page) {
 
 const appAnswers = { timeout: 20_000 };
 
-// Holds the page's early script back until the returned function lets it come.
-async function holdEarlyScript(page: Page) {
+// Once the page's early script listens, its hand-over waiting for the app.
+const earlyScriptListens = (page: Page) =>
+  page.waitForFunction((name) => typeof Reflect.get(window, name) === 'function', handOverName);
+
+// Holds the page's early script, or the app's, back until the returned function lets it come.
+async function holdScript(page: Page, script: 'early-input' | 'main') {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(scriptRoute('early-input'), async (route) => {
+  await page.route(scriptRoute(script), async (route) => {
     await held;
     await route.continue();
   });
@@ -89,7 +94,7 @@ test('a card tapped before the app answers opens its page once it does', async (
   await slowColdLoad(page);
   // Once the page's early script listens, which is after the first paint; a tap before it is
   // the next test's.
-  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
+  await earlyScriptListens(page);
   const box = (await card(page, 'GATLING').boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   expect(await appStarted(page)).toBe(false);
@@ -102,11 +107,53 @@ test('a card tapped before the app answers opens its page once it does', async (
   expect(await cardNames(page)).toHaveLength(47);
 });
 
+// The card kept from before the app listened is pressed again once it answers; a second tap
+// in between, as the app takes over, is one intent too many.
+for (const { after, second } of [
+  { after: 0, second: 'CG15' },
+  { after: 10, second: 'KATANA' },
+  { after: 25, second: 'CG15' },
+  { after: 50, second: 'KATANA' },
+  { after: 80, second: 'CG15' },
+  { after: 160, second: 'KATANA' },
+]) {
+  test(`a second tap on ${second}, ${after} ms into the takeover, opens nothing more`, async ({
+    page,
+  }) => {
+    test.setTimeout(40_000);
+    await slowDown(page);
+    const release = await holdScript(page, 'main');
+    await page.goto('/', { waitUntil: 'commit' });
+    await earlyScriptListens(page);
+    // The second tap is a click, as the browser makes of a tap, timed from inside the page,
+    // where a moment after the hand-over can be hit exactly.
+    await page.evaluate(
+      ({ name, after, second }) => {
+        const handOver = Reflect.get(window, name) as () => EarlyInput;
+        Reflect.set(window, name, () => {
+          const card = document.querySelector<HTMLElement>(`[aria-label="${second}"]`)!;
+          setTimeout(() => card.click(), after);
+          return handOver();
+        });
+      },
+      { name: handOverName, after, second },
+    );
+    const box = (await card(page, 'CG15').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    const headings = page.getByRole('heading');
+    await expect(headings).toHaveText(['CG15'], appAnswers);
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(headings).toHaveText(['Weapons Guide']);
+    expect(await cardNames(page)).toHaveLength(47);
+  });
+}
+
 test('a card tapped before even the early script ran opens its page once the app answers', async ({
   page,
 }) => {
   test.setTimeout(40_000);
-  const release = await holdEarlyScript(page);
+  const release = await holdScript(page, 'early-input');
   await page.goto('/', { waitUntil: 'commit' });
   await expect(card(page, 'GATLING')).toBeVisible();
   // A drag begun on another card first is no tap of it.
@@ -207,15 +254,15 @@ test('touches begun before the app hears touches are kept from it until it does'
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
   await page.goto('/');
-  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
-  await page.evaluate(() => {
-    const take = Reflect.get(window, 'tolvarinEarlyInput') as () => { touchesHeard(): void };
+  await earlyScriptListens(page);
+  await page.evaluate((name) => {
+    const take = Reflect.get(window, name) as () => EarlyInput;
     Reflect.set(window, 'heard', take());
     Reflect.set(window, 'ends', 0);
     document.addEventListener('touchend', () =>
       Reflect.set(window, 'ends', Reflect.get(window, 'ends') + 1),
     );
-  });
+  }, handOverName);
   const cdp = await page.context().newCDPSession(page);
   const touch = async () => {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -226,9 +273,7 @@ test('touches begun before the app hears touches are kept from it until it does'
     return page.evaluate(() => Reflect.get(window, 'ends') as number);
   };
   expect(await touch()).toBe(0);
-  await page.evaluate(() =>
-    (Reflect.get(window, 'heard') as { touchesHeard(): void }).touchesHeard(),
-  );
+  await page.evaluate(() => (Reflect.get(window, 'heard') as EarlyInput).touchesHeard());
   expect(await touch()).toBe(1);
 });
 
@@ -249,12 +294,10 @@ for (const { when, where, ended, seen } of [
       route.fulfill({ contentType: 'text/javascript', body: '' }),
     );
     await page.goto('/');
-    await page.waitForFunction(
-      () => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function',
-    );
+    await earlyScriptListens(page);
     await page.evaluate(
-      ({ when, where, ended }) => {
-        const take = Reflect.get(window, 'tolvarinEarlyInput') as () => { touchesHeard(): void };
+      ({ name, when, where, ended }) => {
+        const take = Reflect.get(window, name) as () => EarlyInput;
         const early = take();
         const at = where === 'root' ? document.getElementById('root')! : document;
         at.addEventListener(when, () => early.touchesHeard(), { once: true });
@@ -263,7 +306,7 @@ for (const { when, where, ended, seen } of [
           Reflect.set(window, 'seen', Reflect.get(window, 'seen') + 1),
         );
       },
-      { when, where, ended },
+      { name: handOverName, when, where, ended },
     );
     await searchField(page).tap();
     await expect(searchField(page)).toBeFocused();
@@ -277,7 +320,7 @@ test('a touch begun before the early script ran is kept from the app until it en
   await page.route(scriptRoute('main'), (route) =>
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
-  const release = await holdEarlyScript(page);
+  const release = await holdScript(page, 'early-input');
   await page.goto('/', { waitUntil: 'commit' });
   await expect(card(page, 'RGS50')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
@@ -286,15 +329,15 @@ test('a touch begun before the early script ran is kept from the app until it en
     touchPoints: [{ x: 200, y: 30 }],
   });
   release();
-  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
-  await page.evaluate(() => {
-    const take = Reflect.get(window, 'tolvarinEarlyInput') as () => { touchesHeard(): void };
+  await earlyScriptListens(page);
+  await page.evaluate((name) => {
+    const take = Reflect.get(window, name) as () => EarlyInput;
     take().touchesHeard();
     Reflect.set(window, 'ends', 0);
     document.addEventListener('touchend', () =>
       Reflect.set(window, 'ends', Reflect.get(window, 'ends') + 1),
     );
-  });
+  }, handOverName);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   expect(await page.evaluate(() => Reflect.get(window, 'ends'))).toBe(0);
 });
@@ -306,7 +349,7 @@ test('before the app answers, turns of the screen keep the top card in view', as
     route.fulfill({ contentType: 'text/javascript', body: '' }),
   );
   await page.goto('/');
-  await page.waitForFunction(() => typeof Reflect.get(window, 'tolvarinEarlyInput') === 'function');
+  await earlyScriptListens(page);
   // The first card the grid shows below its top edge.
   const topCard = () =>
     card(page, 'KAR98K').evaluate((kar) => {
@@ -318,6 +361,8 @@ test('before the app answers, turns of the screen keep the top card in view', as
   const wide = { width: 800, height: 400 };
   for (const { from, to, showing } of [
     { from: tall, to: wide, showing: 10 },
+    // Shrunk with its cell, a sliver this thin would end in the gap if the gap shrank too.
+    { from: wide, to: tall, showing: 6 },
     { from: wide, to: tall, showing: 30 },
     { from: wide, to: tall, showing: 180 },
   ]) {

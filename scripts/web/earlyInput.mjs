@@ -1,18 +1,30 @@
-// Adds the early input script to the export, named by its content's hash as the export's other
-// scripts are. The head asks for it first, and the end of the body runs it async: a script
-// tag in the head held up the first paint, one in the body alone came ~0.4 s after it on a slow
-// phone. The app's script is only fetched by the page, at the same low priority a deferred
-// script has; the early script runs it once the page's pictures are drawn.
+// Adds the page's early script to the export, bundled from its TypeScript source with what it
+// shares with the app, and named by its content's hash as the export's other scripts are. The
+// head asks for it first, and the end of the body runs it async: a script tag in the head held
+// up the first paint, one in the body alone came late. The app's script is only fetched by the
+// page, at the low priority a deferred script has; the early script runs it once the page's
+// pictures are drawn.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { transformSync } from 'esbuild';
+import { fileURLToPath } from 'node:url';
+import { buildSync } from 'esbuild';
+import { require as requireTs } from 'tsx/cjs/api';
 
 import { hash as contentHash, scriptFolder } from './exportFiles.mjs';
 
+const source = fileURLToPath(new URL('../../src/platform/web/earlyScript.web.ts', import.meta.url));
+const { appScriptKey } = requireTs('../../src/platform/web/earlyHandOver.web.ts', import.meta.url);
+
 export function addEarlyInput(dist) {
-  const source = readFileSync(new URL('./early-input.js', import.meta.url), 'utf8');
-  const { code } = transformSync(source, { minify: true, target: 'es2017' });
+  const [{ text: code }] = buildSync({
+    entryPoints: [source],
+    bundle: true,
+    minify: true,
+    target: 'es2020',
+    write: false,
+    logLevel: 'error',
+  }).outputFiles;
   const hash = createHash('md5').update(code).digest('hex');
   const src = `/${scriptFolder}/early-input-${hash}.js`;
   writeFileSync(join(dist, src), code);
@@ -26,7 +38,7 @@ export function addEarlyInput(dist) {
   // After the content security policy, which covers only what follows it.
   const preload = `<link rel="preload" as="script" href="${src}" />`;
   const fetchApp = `<link rel="preload" as="script" href="${main[1]}" fetchpriority="low" />`;
-  const script = `<script src="${src}" data-app="${main[1]}" async></script>`;
+  const script = `<script src="${src}" data-${appScriptKey}="${main[1]}" async></script>`;
   const edited = page
     .replace(main[0], fetchApp)
     .replace('<title>', `${preload}<title>`)

@@ -1,5 +1,6 @@
 import type { ScrollView } from 'react-native';
 
+import { gridOf } from './earlyHandOver.web';
 import { takeGridPlace } from './earlyInput';
 
 // react-native-web reports a new size a task later, once a frame has been painted at the old
@@ -9,7 +10,7 @@ export function followGridWidth(
   start: (offset: number, width: number) => void,
   widthChanged: (width: number) => void,
 ) {
-  const content = grid.firstElementChild!;
+  const { content } = gridOf(grid)!;
   // The drawn page may have been scrolled before the app took it over, with no event, and
   // turned, where the early script kept its place until now.
   takeGridPlace();

@@ -1,7 +1,13 @@
 // A reload brings the app back on the grid, but the history entries of the pages open before it
 // stay, and the browser steps onto them without loading the page again: Back would show
-// nothing new. The entries this run of the app writes are noted as it writes them; Back onto
-// any other goes on back, so that each press closes a page or leaves the app.
+// nothing new. Back onto an entry that isn't ours goes on back, so that each press closes a page
+// or leaves the app.
+export const backPastStaleEntries =
+  (ours: (state: { id?: unknown } | null) => boolean) => (event: PopStateEvent) => {
+    if (!ours(event.state)) history.back();
+  };
+
+// The entries this run of the app writes are noted as it writes them.
 const written = new Set<unknown>();
 
 export function skipStaleSteps() {
@@ -12,7 +18,8 @@ export function skipStaleSteps() {
       original(state, ...rest);
     };
   }
-  addEventListener('popstate', (event: PopStateEvent) => {
-    if (!written.has(event.state?.id)) history.back();
-  });
+  addEventListener(
+    'popstate',
+    backPastStaleEntries((state) => written.has(state?.id)),
+  );
 }

@@ -1,5 +1,5 @@
 // What screens and components use of the web start; each module has a phone twin.
-export { pressEarlyPress } from './earlyInput';
+export { earlyPressPending, pressEarlyPress } from './earlyInput';
 export { pressKeysHeldOff, takeFocusForPage, useFocusOnOpen } from './focusReturn';
 export { followGridWidth, widthFromContentSize } from './gridWidth';
 export { homeScreenRef, pageOptions, useHideHomeUnder } from './homeUnderPage';

@@ -7,7 +7,7 @@ declare module 'react-native' {
     readonly style: CSSStyleDeclaration;
   }
   interface ScrollView {
-    readonly firstElementChild: Element | null;
+    querySelector: ParentNode['querySelector'];
     readonly scrollTop: number;
   }
   interface TextInput {

@@ -55,6 +55,7 @@ const parts = [
     require('../../screens/Home/widgets/GridCard'),
     require('../../screens/Home/widgets/OddRowFiller'),
     require('../../screens/Home/widgets/useShownBySearch'),
+    require('./earlyHandOver'),
   ],
   () => require('../../screens/Home/HomeBody'),
   () => require('../../screens/Home/Home'),

@@ -7,14 +7,13 @@ import { AppColors } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
 import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
 import { dismissOnDrag } from './dismissOnDrag';
+import { gap } from './gridPlace';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';
 import { useGridPlace } from './useGridPlace';
 import { GridCard } from './widgets/GridCard';
 import { OddRowFiller } from './widgets/OddRowFiller';
-
-const gap = 10;
 
 export function HomeBody() {
   // An edit goes straight to the cards and the count that read it: this screen is not drawn again.
@@ -29,7 +28,7 @@ export function HomeBody() {
   );
   const showFocus = useCallback(() => setFocused(true), []);
   const field = useFieldUsedBeforeStart(loadWeapons, showFocus);
-  const place = useGridPlace(gap);
+  const place = useGridPlace();
 
   // The field's box follows its focus, the one state this screen is drawn again for.
   const searchBox = useMemo(() => {

@@ -2,35 +2,17 @@ import { useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { followGridWidth, widthFromContentSize } from '../../platform/web';
-
-// Rows are square cells plus the gap: a cell's height follows the grid's width, the gap does not.
-const cellSize = (width: number, gap: number) => (width - gap) / 2;
-
-// A place is the rows scrolled past and the part of the next row's cells scrolled past, as a
-// share of a cell: a card with a sliver left in view keeps it, grown or shrunk with the cell. As
-// a share of cell and gap, the sliver of a card shrinking by half could end in the gap.
-function placeAt(y: number, width: number, gap: number) {
-  const cell = cellSize(width, gap);
-  const rows = Math.floor(y / (cell + gap));
-  return rows + Math.min((y - rows * (cell + gap)) / cell, 1);
-}
-
-function offsetOf(place: number, width: number, gap: number) {
-  const cell = cellSize(width, gap);
-  const rows = Math.floor(place);
-  return rows * (cell + gap) + (place - rows) * cell;
-}
+import { offsetOf, placeAt, scrollIsPlace, widthTurned } from './gridPlace';
 
 // Keeps the grid's place as a number of rows rather than pixels: when its width changes, on the
 // screen or under an open page, the same cards come back to the top.
-export function useGridPlace(gap: number) {
+export function useGridPlace() {
   const place = useRef({ rows: 0, width: 0, grid: null as ScrollView | null });
   return useMemo(() => {
     const widthChanged = (shown: number) => {
       const { rows, width, grid } = place.current;
-      // A hidden grid has no size.
-      if (shown === 0 || Math.round(shown) === Math.round(width)) return;
-      if (width > 0) grid?.scrollTo({ y: offsetOf(rows, shown, gap), animated: false });
+      if (!widthTurned(shown, width)) return;
+      if (width > 0) grid?.scrollTo({ y: offsetOf(rows, shown), animated: false });
       place.current.width = shown;
     };
     return {
@@ -38,7 +20,7 @@ export function useGridPlace(gap: number) {
         place.current.grid = node;
         if (!node) return;
         const start = (offset: number, width: number) => {
-          place.current.rows = placeAt(offset, width, gap);
+          place.current.rows = placeAt(offset, width);
           place.current.width = width;
         };
         return followGridWidth(node, start, widthChanged);
@@ -46,13 +28,11 @@ export function useGridPlace(gap: number) {
       scrollEventThrottle: 16,
       onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
         const shown = nativeEvent.contentSize.width;
-        // A scroll the browser makes for a new width, keeping pixels, comes before the place is
-        // put back; it must not be taken for the place.
-        if (shown > 0 && Math.round(shown) === Math.round(place.current.width)) {
-          place.current.rows = placeAt(nativeEvent.contentOffset.y, shown, gap);
+        if (scrollIsPlace(shown, place.current.width)) {
+          place.current.rows = placeAt(nativeEvent.contentOffset.y, shown);
         }
       },
       onContentSizeChange: widthFromContentSize ? widthChanged : undefined,
     };
-  }, [gap]);
+  }, []);
 }

@@ -5,7 +5,7 @@ import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'rea
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
 import { AppColors } from '../../../config/AppColors';
-import { cssBackground, takeFocusForPage } from '../../../platform/web';
+import { cssBackground, earlyPressPending, takeFocusForPage } from '../../../platform/web';
 import type { StackNavigation } from '../../../navigation';
 import { basePicturePath } from '../../../Services/assetPaths';
 import type { WeaponEntry } from '../../../Services/Weapons';
@@ -49,6 +49,9 @@ export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
       ref={ref}
       accessibilityLabel={weapon.name}
       onPress={() => {
+        // One page per intent: a card pressed as a page opens, or before the one pressed first
+        // has opened it, opens nothing more.
+        if (earlyPressPending() || !navigation.isFocused()) return;
         takeFocusForPage();
         navigation.push('WeaponDetails', { weapon });
       }}

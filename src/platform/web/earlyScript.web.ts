@@ -1,0 +1,135 @@
+// The one script the page runs before the app's, bundled on its own at export and run without
+// holding up the first paint. Until the app listens, the drawn page takes taps and keys it
+// cannot act on: the first card pressed is kept for the app to press again, Back goes on back
+// past an entry left from before a reload, and a turn of the screen keeps the grid's place. It
+// also starts the app's script, which the page only fetches, once the page's pictures are drawn:
+// run earlier, it holds up their first paint.
+import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../../screens/Home/gridPlace';
+import {
+  appScriptKey,
+  drawnPictures,
+  gridOf,
+  handOverName,
+  pressTarget,
+  type EarlyInput,
+} from './earlyHandOver.web';
+import { backPastStaleEntries } from './historySteps.web';
+
+(() => {
+  if (handOverName in window) return;
+  const app = document.currentScript?.dataset[appScriptKey];
+  let started = false;
+  const start = () => {
+    if (started || !app) return;
+    started = true;
+    const script = document.createElement('script');
+    script.src = app;
+    document.body.append(script);
+  };
+  const afterPictures = () => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>(drawnPictures)];
+    Promise.allSettled(pictures.map((picture) => picture.decode())).then(() => {
+      // The frame after next: the pictures are on screen by then.
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start)));
+      // A page in the background draws no frames; it need not wait for one.
+      setTimeout(start, 500);
+    });
+    // Nor does a picture that is slow to come keep the app from starting.
+    setTimeout(start, 5000);
+  };
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', afterPictures);
+  else afterPictures();
+
+  let pressed: Element | null = null;
+  const keep = (event: Event) => {
+    if (pressed) return;
+    if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+    pressed = event.target instanceof Element ? event.target.closest(pressTarget) : null;
+  };
+  // A tap made after the first paint but before this script ran reached no listener: the
+  // browser notes where the page's first input landed, and that card is kept too. A touch that
+  // scrolled is no first input.
+  const startedAt = performance.now();
+  let firstInput: PerformanceObserver | null = null;
+  try {
+    firstInput = new PerformanceObserver((list) => {
+      for (const { name, startTime, target } of list.getEntries() as PerformanceEventTiming[]) {
+        if (pressed || name === 'keydown' || startTime >= startedAt) continue;
+        if (target instanceof Element) pressed = target.closest(pressTarget);
+      }
+    });
+    firstInput.observe({ type: 'first-input', buffered: true });
+  } catch {
+    // A browser without it loses only such a tap.
+  }
+  // No entry is the app's before it runs.
+  const back = backPastStaleEntries(() => false);
+
+  // A finger put down before the app's touch handling listens may lift after: that handling
+  // never saw the touch start, so its moves and its end are kept from it too. It listens only
+  // from the app's first commit on, after the hand-over, so the touches begun once the app
+  // hears them are noted and any other is kept from it; so is the mouse press a tap makes, as
+  // the app may start to listen in the middle of it. A press is noted once it has passed the
+  // page, where the app listens, so one the app began to hear on its way counts as heard.
+  let appHears = false;
+  const heard = new Set<number | 'mouse'>();
+  const pointers = (event: TouchEvent | MouseEvent) =>
+    event instanceof MouseEvent
+      ? ['mouse' as const]
+      : [...event.changedTouches].map((touch) => touch.identifier);
+  const began = (event: TouchEvent | MouseEvent) => {
+    if (appHears) for (const pointer of pointers(event)) heard.add(pointer);
+  };
+  const unseen = (event: TouchEvent | MouseEvent) => {
+    const ended = pointers(event);
+    if (!ended.every((pointer) => heard.has(pointer))) event.stopImmediatePropagation();
+    else if (event.type !== 'touchmove') ended.forEach((pointer) => heard.delete(pointer));
+  };
+  addEventListener('click', keep, true);
+  addEventListener('keyup', keep, true);
+  addEventListener('popstate', back);
+  addEventListener('touchstart', began, { passive: true });
+  addEventListener('mousedown', began, { passive: true });
+  const watching = { capture: true, passive: true };
+  for (const type of ['touchmove', 'touchend', 'touchcancel'] as const)
+    addEventListener(type, unseen, watching);
+  addEventListener('mouseup', unseen, watching);
+
+  // A turn of the screen left to the browser keeps the pixels of a card near the grid's top
+  // edge, not its row, and may scroll the top card out of view: until the app's grid keeps its
+  // place, it is kept here, as the app keeps it.
+  let placeTaken = () => {};
+  const drawn = gridOf(document);
+  if (drawn) {
+    const { grid, content } = drawn;
+    let width = content.clientWidth;
+    let rows = placeAt(grid.scrollTop, width);
+    const scrolled = () => {
+      if (scrollIsPlace(content.clientWidth, width)) rows = placeAt(grid.scrollTop, width);
+    };
+    const putBack = () => {
+      if (!widthTurned(content.clientWidth, width)) return;
+      width = content.clientWidth;
+      grid.scrollTop = offsetOf(rows, width);
+    };
+    const observer = new ResizeObserver(putBack);
+    observer.observe(content);
+    grid.addEventListener('scroll', scrolled, { passive: true });
+    // A new width not yet put back is put back before the app reads the place.
+    placeTaken = () => {
+      putBack();
+      observer.disconnect();
+      grid.removeEventListener('scroll', scrolled);
+    };
+  }
+
+  // Called by the app as it starts to listen itself.
+  const handOver = (): EarlyInput => {
+    removeEventListener('click', keep, true);
+    removeEventListener('keyup', keep, true);
+    removeEventListener('popstate', back);
+    firstInput?.disconnect();
+    return { pressed, touchesHeard: () => (appHears = true), placeTaken };
+  };
+  Reflect.set(window, handOverName, handOver);
+})();
