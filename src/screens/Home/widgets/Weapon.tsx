@@ -59,6 +59,9 @@ export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
       ref={ref}
       accessibilityLabel={weapon.name}
       onPress={() => {
+        // On a phone the grid takes touches while a page slides in over it: once a page is
+        // on its way, a second tap opens nothing.
+        if (!navigation.isFocused()) return;
         rememberFocus();
         navigation.push('WeaponDetails', { weapon });
       }}
