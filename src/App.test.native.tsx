@@ -16,7 +16,6 @@ describe('App', () => {
     const search = screen.getByLabelText('Search');
     expect(search.props).toMatchObject({
       placeholder: 'Search',
-      autoCorrect: false,
       autoCapitalize: 'none',
       spellCheck: false,
       keyboardType: 'default',

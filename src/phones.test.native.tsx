@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 import { App } from './App';
 import { useReducedMotion } from './components/useReducedMotion';
@@ -72,5 +72,40 @@ describe('what the app keeps between runs', () => {
     expect(screen.getByText('full motion')).toBeOnTheScreen();
     expect(isReduceMotionEnabled).toHaveBeenCalledTimes(1);
     await act(async () => {});
+  });
+});
+
+describe('the search field', () => {
+  // Android reads "no autocorrection" as "no suggestions"; a one-line field that asks for
+  // neither gets suggestions and no autocorrection there. iOS ties its suggestion bar and smart
+  // punctuation to autocorrection, which the search cannot have.
+  it('asks the keyboard for no autocorrection, with suggestions where the platform allows', () => {
+    render(<App />);
+    const { autoCorrect, spellCheck, autoCapitalize } = screen.getByLabelText('Search').props;
+    expect({ autoCorrect, spellCheck, autoCapitalize }).toEqual(
+      Platform.select({
+        ios: { autoCorrect: false, spellCheck: false, autoCapitalize: 'none' },
+        android: { autoCorrect: undefined, spellCheck: false, autoCapitalize: 'none' },
+      }),
+    );
+  });
+
+  // Up to iOS's largest text, 3.571 times; Android's stops at 2.
+  it.each([1, 2, 3.571])('holds the typed text and the hint whole at %s× text', (fontScale) => {
+    render(<App />);
+    const field = screen.getByLabelText('Search');
+    const { fontSize, paddingVertical = 0, minHeight } = StyleSheet.flatten(field.props.style);
+    const scale = Math.min(fontScale, field.props.maxFontSizeMultiplier ?? Infinity);
+    // A line of text is some 1.2 times its size.
+    const line = 1.2 * Number(fontSize) * scale + 2 * Number(paddingVertical);
+    for (let box: typeof field | null = field; box; box = box.parent) {
+      if (typeof box.type !== 'string') continue;
+      const { height, maxHeight } = StyleSheet.flatten(box.props.style) ?? {};
+      for (const fixed of [height, maxHeight]) {
+        if (typeof fixed === 'number') expect(fixed).toBeGreaterThanOrEqual(line);
+      }
+    }
+    // At the everyday size the box keeps its height.
+    expect(minHeight).toBe(48);
   });
 });

@@ -21,6 +21,10 @@ const gap = 10;
 const noFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
+// Android reads "no autocorrection" as "no suggestions" too; a one-line field that asks for
+// neither gets suggestions without autocorrection from its keyboard.
+const autoCorrect = Platform.OS === 'android' ? undefined : false;
+
 export function HomeBody() {
   // An edit goes straight to the cards and the count that read it: this screen is not drawn again.
   const [search] = useState(() => createSearch(searchResults(matchingWeapons(undefined))));
@@ -56,7 +60,7 @@ export function HomeBody() {
           onChangeText={loadWeapons}
           onFocus={showFocus}
           onBlur={() => setFocused(false)}
-          autoCorrect={false}
+          autoCorrect={autoCorrect}
           autoCapitalize="none"
           autoComplete="off"
           spellCheck={false}
@@ -117,9 +121,10 @@ const styles = StyleSheet.create({
     borderRadius: 50,
   },
   searchIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // Grows past 48 when the largest text sizes need it, so the text is never cut off.
   searchField: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
     paddingVertical: 0,
     paddingRight: 16,
     fontSize: 14,
