@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  NativeModules,
+  Platform,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { App } from './App';
 import { useReducedMotion } from './components/useReducedMotion';
@@ -107,5 +114,61 @@ describe('the search field', () => {
     }
     // At the everyday size the box keeps its height.
     expect(minHeight).toBe(48);
+  });
+});
+
+describe('the bars mid-fill', () => {
+  // The native driver fills the bars outside the rendered tree. A redraw must leave its fills
+  // running: a new slide handed over would start from the JS side's 0, and the views put back
+  // to their drawn props would flash empty.
+  const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+  const window = Dimensions.get('window');
+  const turned = { ...window, width: 800, height: 400 };
+  const start = nativeAnimated.startAnimatingNode!;
+  const fillsEnd = start.getMockImplementation();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // Still filling, however long the test takes.
+    start.mockImplementation(() => {});
+  });
+  afterEach(() => {
+    start.mockImplementation(fillsEnd);
+    act(() => Dimensions.set({ window, screen: window }));
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [
+      'a thumbnail is tapped',
+      () => fireEvent.press(screen.getByRole('radio', { name: 'AK skin 1' })),
+      [],
+    ],
+    // Each fill keeps its share of a line now 0.34 of 800 less its insets.
+    [
+      'the phone turns',
+      () => Dimensions.set({ window: turned, screen: turned }),
+      Array(8).fill(252),
+    ],
+  ])('keeps every fill where it has got to when %s', async (_, redraw, lengths) => {
+    render(<App />);
+    fireEvent.press(await screen.findByRole('button', { name: 'AK' }));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(8);
+    Object.values(nativeAnimated).forEach((method) => method.mockClear());
+
+    act(() => redraw());
+    await act(async () => jest.advanceTimersByTime(50));
+    const asked = (name: string) => nativeAnimated[name]!.mock.calls.length;
+    expect(
+      [
+        'startAnimatingNode',
+        'stopAnimation',
+        'restoreDefaultValues',
+        'connectAnimatedNodeToView',
+      ].map(asked),
+    ).toEqual([0, 0, 0, 0]);
+    expect(nativeAnimated.setAnimatedNodeValue!.mock.calls.map(([, value]) => value)).toEqual(
+      lengths,
+    );
   });
 });
