@@ -9,7 +9,10 @@ import {
 } from 'react-native';
 
 import { App } from './App';
+import { AssetImage, takesLargeFile } from './components/AssetImage';
 import { useReducedMotion } from './components/useReducedMotion';
+import { basePicturePath, imageFor } from './Services/assetPaths';
+import { largeImages } from './Services/largeImages';
 
 // The home screen stays drawn under a page, hidden from screen readers only.
 const hidden = { includeHiddenElements: true };
@@ -170,5 +173,50 @@ describe('the bars mid-fill', () => {
     expect(nativeAnimated.setAnimatedNodeValue!.mock.calls.map(([, value]) => value)).toEqual(
       lengths,
     );
+  });
+});
+
+describe('the large picture', () => {
+  // Upright sizes in points and the density; each is also turned.
+  const screens = [
+    ['a small phone', 375, 667, 2],
+    ['a large iPhone', 440, 956, 3],
+    ['an Android phone', 412, 915, 2.625],
+    ['an Android phone at its finest', 384, 832, 3.75],
+    ['a 4K phone', 411, 960, 4],
+    ['an iPad mini', 744, 1133, 2],
+    ['a 13-inch iPad', 1032, 1376, 2],
+    ['a large Android tablet', 924, 1480, 2],
+    ['an Android tablet at 1.5', 800, 1280, 1.5],
+    ['an Android tablet at 1', 800, 1280, 1],
+  ] as const;
+  const path = basePicturePath('AK');
+  const usual = imageFor(path)!;
+  const large = largeImages[path as keyof typeof largeImages];
+
+  it.each(screens)(
+    'is drawn at no more than 1.5 times its file on %s, upright and turned',
+    (_, width, height, density) => {
+      // React Native takes the first of @1x, @2x and @3x at or above the density, else @3x.
+      const scale = [1, 2, 3].find((each) => each >= density) ?? 3;
+      for (const drawn of [width * density, height * density]) {
+        const file = (takesLargeFile(drawn, usual.width * scale) ? large : usual).width * scale;
+        expect(drawn / file).toBeLessThanOrEqual(1.5);
+      }
+    },
+  );
+
+  it('keeps the usual file on an upright phone, where it is sharp enough', () => {
+    expect(takesLargeFile(393 * 3, usual.width * 3)).toBe(false);
+  });
+
+  it('is told how wide the page draws it', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByRole('button', { name: 'AK' }));
+    await screen.findByText('STATUS');
+    const [picture] = screen
+      .UNSAFE_getAllByType(AssetImage)
+      .filter((image) => image.props.accessibilityLabel === 'AK');
+    expect(picture!.props.drawnWidth).toBe(Dimensions.get('window').width);
   });
 });
