@@ -127,18 +127,7 @@ describe('the bars mid-fill', () => {
   const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
   const window = Dimensions.get('window');
   const turned = { ...window, width: 800, height: 400 };
-  const start = nativeAnimated.startAnimatingNode!;
-  const fillsEnd = start.getMockImplementation();
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // Still filling, however long the test takes.
-    start.mockImplementation(() => {});
-  });
-  afterEach(() => {
-    start.mockImplementation(fillsEnd);
-    act(() => Dimensions.set({ window, screen: window }));
-    jest.useRealTimers();
-  });
+  afterEach(() => act(() => Dimensions.set({ window, screen: window })));
 
   it.each([
     [
@@ -155,12 +144,11 @@ describe('the bars mid-fill', () => {
   ])('keeps every fill where it has got to when %s', async (_, redraw, lengths) => {
     render(<App />);
     fireEvent.press(await screen.findByRole('button', { name: 'AK' }));
-    await act(async () => jest.advanceTimersByTime(50));
-    expect(screen.getAllByRole('progressbar')).toHaveLength(8);
+    expect(await screen.findAllByRole('progressbar')).toHaveLength(8);
     Object.values(nativeAnimated).forEach((method) => method.mockClear());
 
     act(() => redraw());
-    await act(async () => jest.advanceTimersByTime(50));
+    await act(async () => {});
     const asked = (name: string) => nativeAnimated[name]!.mock.calls.length;
     expect(
       [
