@@ -23,7 +23,6 @@ describe('App', () => {
     const search = screen.getByLabelText('Search');
     expect(search.props).toMatchObject({
       placeholder: 'Search',
-      autoCorrect: false,
       autoCapitalize: 'none',
       spellCheck: false,
       keyboardType: 'default',
@@ -49,6 +48,8 @@ describe('App', () => {
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['AK']);
     fireEvent.press(screen.getByRole('button', { name: 'AK' }));
     expect(await screen.findByRole('heading', { name: 'AK' })).toBeOnTheScreen();
+    // The page's lower half comes a frame later, still within the test.
+    await screen.findByText('STATUS');
     expect(screen.getByLabelText('Ammunition 30')).toBeOnTheScreen();
 
     if (Platform.OS === 'android') {
@@ -79,6 +80,8 @@ describe('App', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'KAR98K' }));
     expect(await screen.findByRole('heading', { name: 'KAR98K' })).toBeOnTheScreen();
+    // The page's lower half comes a frame later, still within the test.
+    await screen.findByText('STATUS');
     // Turned, 800 wide: rows of 395 + 10.
     fireEvent(grid, 'contentSizeChange', 800, 9710);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 15 * 405, animated: false });

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
@@ -7,17 +7,35 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useReducedMotion } from './components/useReducedMotion';
 import { AppColors } from './config/AppColors';
 import type { RootStackParamList, ScreenProps } from './navigation';
-import { pageOptions, pressEarlyPress, startMetrics, useHideHomeUnder } from './platform/web';
+import {
+  linking,
+  pageOptions,
+  pressEarlyPress,
+  startMetrics,
+  useHideHomeUnder,
+} from './platform/web';
 import { Home } from './screens/Home/Home';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
 
 // The details page loads apart from the home screen, so the first paint waits for less code;
 // it is fetched as soon as the home screen is up, and once here it draws on the first frame.
-type DetailsModule = typeof import('./screens/WeaponDetails/WeaponDetails');
-let details: DetailsModule | undefined;
-const loadDetails = () =>
-  import('./screens/WeaponDetails/WeaponDetails').then((module) => (details = module));
-const LazyDetails = lazy(() => loadDetails().then((module) => ({ default: module.WeaponDetails })));
+// Each app keeps its own copy of what has loaded, so nothing outlives the app that loaded it.
+function detailsScreen() {
+  let details: typeof import('./screens/WeaponDetails/WeaponDetails') | undefined;
+  const load = () =>
+    import('./screens/WeaponDetails/WeaponDetails').then((module) => (details = module));
+  const LazyDetails = lazy(() => load().then((module) => ({ default: module.WeaponDetails })));
+
+  function WeaponDetails(props: ScreenProps<'WeaponDetails'>) {
+    if (details) return <details.WeaponDetails {...props} />;
+    return (
+      <Suspense fallback={<DetailsLoading />}>
+        <LazyDetails {...props} />
+      </Suspense>
+    );
+  }
+  return { load, WeaponDetails };
+}
 
 // A page opened before its code is here is blank until it is, as the page's own background.
 function DetailsLoading() {
@@ -26,27 +44,9 @@ function DetailsLoading() {
   return <View ref={page} style={{ flex: 1, backgroundColor: new AppColors().white }} />;
 }
 
-function WeaponDetails(props: ScreenProps<'WeaponDetails'>) {
-  if (details) return <details.WeaponDetails {...props} />;
-  return (
-    <Suspense fallback={<DetailsLoading />}>
-      <LazyDetails {...props} />
-    </Suspense>
-  );
-}
-
 const routes = { '/': Home } as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Every address opens the home screen, and a details page never writes its entry into the
-// address bar: it only adds a history entry, so the browser's Back closes it.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: { '/': '' } },
-  getStateFromPath: () => undefined,
-  getPathFromState: () => '/',
-};
 
 // With less motion asked for, a page cross-fades on iOS, as the system's own screens then do,
 // and appears at once on Android, whose animations are off. The web stack has no transition.
@@ -56,12 +56,14 @@ const reducedTransition = { animation: Platform.OS === 'ios' ? 'fade' : 'none' }
 export function App() {
   const reducedMotion = useReducedMotion();
   const [metrics] = useState(startMetrics);
+  const [details] = useState(detailsScreen);
   useEffect(() => {
     // Only a head start: should it fail, the first open loads the page again.
-    loadDetails()
+    details
+      .load()
       .then((module) => rehearseDetails(module.WeaponDetails))
       .catch(() => {});
-  }, []);
+  }, [details]);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       {/* Both top bars are light, so the status bar's text and icons are dark. */}
@@ -77,7 +79,11 @@ export function App() {
           screenOptions={{ headerShown: false, ...(reducedMotion && reducedTransition) }}
         >
           <Stack.Screen name="/" component={routes['/']} />
-          <Stack.Screen name="WeaponDetails" component={WeaponDetails} options={pageOptions} />
+          <Stack.Screen
+            name="WeaponDetails"
+            component={details.WeaponDetails}
+            options={pageOptions}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

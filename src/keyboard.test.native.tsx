@@ -17,6 +17,8 @@ it('puts the keyboard away as a page opens, and the search stays when it closes'
   expect(dismiss).toHaveBeenCalledTimes(1);
   dismiss.mockRestore();
   expect(await screen.findByRole('heading', { name: 'AK' })).toBeOnTheScreen();
+  // The page's lower half comes a frame later, still within the test.
+  await screen.findByText('STATUS');
 
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await act(async () => {});

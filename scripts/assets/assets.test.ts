@@ -10,7 +10,7 @@ import {
   slotIconPath,
 } from '../../src/Services/assetPaths';
 import { attachableKeys, Weapons } from '../../src/Services/Weapons';
-import { appPictures, densities, platformPictures, variantPath } from './pictures';
+import { appPictures, densities, largePicturePath, largePictureSize, platformPictures, variantPath } from './pictures';
 import { renderPng } from './raster';
 
 // The generated map requires PNGs, which Node cannot load; only the path helpers are needed here.
@@ -68,6 +68,23 @@ describe('generated pictures', () => {
       const meta = await sharp(file(variant)).metadata();
       expect([variant, meta.format, meta.width, meta.height]).toEqual([variant, 'png', w * density, h * density]);
     }
+  });
+
+  const weaponPaths = expectedPaths.filter((path) => path.includes('/weapons/'));
+
+  it.each(weaponPaths)('%s has a large copy at 1x, @2x and @3x for the phones', async (path) => {
+    const { width, height } = largePictureSize;
+    for (const density of densities) {
+      const variant = variantPath(largePicturePath(path), density);
+      const meta = await sharp(file(variant)).metadata();
+      expect([variant, meta.format, meta.width, meta.height]).toEqual([variant, 'png', width * density, height * density]);
+    }
+  });
+
+  it('large map lists every weapon picture with its large copy', () => {
+    const source = readFileSync(file('src/Services/largeImages.ts'), 'utf8');
+    const entries = [...source.matchAll(/'([^']+)': \{\s*source: require\('([^']+)'\)/g)].map(([, key, required]) => [key, required]);
+    expect(entries).toEqual(weaponPaths.map((path) => [path, `../../${largePicturePath(path)}`]));
   });
 
   it.each(platformPictures().map((p) => [p.path, p.width] as const))('%s is a %ipx square PNG', async (path, size) => {

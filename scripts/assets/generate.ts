@@ -6,8 +6,15 @@ import { format, resolveConfig } from 'prettier';
 import './imageMapStub';
 
 import { contactSheet } from './contactSheet';
-import { imagesModule } from './imagesModule';
-import { appPictures, densities, platformPictures, type Picture, variantPath } from './pictures';
+import { imagesModule, largeImagesModule } from './imagesModule';
+import {
+  appPictures,
+  densities,
+  largePictures,
+  platformPictures,
+  type Picture,
+  variantPath,
+} from './pictures';
 import { renderPng } from './raster';
 
 const root = resolve(__dirname, '../..');
@@ -42,8 +49,9 @@ async function renderAll(jobs: readonly Job[]): Promise<Map<string, Buffer>> {
 
 async function main(): Promise<void> {
   const pictures = appPictures();
+  const large = largePictures(pictures);
   const jobs: Job[] = [
-    ...pictures.flatMap((picture) =>
+    ...[...pictures, ...large].flatMap((picture) =>
       densities.map((scale) => ({ picture, scale, file: variantPath(picture.path, scale) })),
     ),
     ...platformPictures().map((picture) => ({ picture, scale: 1, file: picture.path })),
@@ -54,24 +62,23 @@ async function main(): Promise<void> {
   const sheet = contactSheet(pictures, (path) => files.get(variantPath(path, 2)) as Buffer);
   await write('docs/contact-sheet.png', await renderPng(sheet.svg, sheet.width, sheet.height));
 
-  const mapFile = 'src/Services/images.ts';
-  const config = await resolveConfig(join(root, mapFile));
-  const source = await format(imagesModule(pictures), {
-    singleQuote: true,
-    printWidth: 100,
-    ...config,
-    parser: 'typescript',
-  });
-  await write(mapFile, source);
+  const writeModule = async (file: string, text: string) => {
+    const config = await resolveConfig(join(root, file));
+    const options = { singleQuote: true, printWidth: 100, ...config, parser: 'typescript' };
+    await write(file, await format(text, options));
+  };
+  await writeModule('src/Services/images.ts', imagesModule(pictures));
+  await writeModule('src/Services/largeImages.ts', largeImagesModule(large));
 
   const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
   const sizeOf = (p: Picture, d: number): number => files.get(variantPath(p.path, d))?.length ?? 0;
   const oneX = pictures.reduce((sum, p) => sum + sizeOf(p, 1), 0);
-  const all = pictures.reduce((sum, p) => sum + densities.reduce((s, d) => s + sizeOf(p, d), 0), 0);
+  const allOf = (list: readonly Picture[]): number =>
+    list.reduce((sum, p) => sum + densities.reduce((s, d) => s + sizeOf(p, d), 0), 0);
   const [largest, bytes] = [...files].reduce((a, b) => (b[1].length > a[1].length ? b : a));
   console.log(
-    `${jobs.length} files. App pictures: ${kib(oneX)} at 1x, ${kib(all)} with @2x/@3x; ` +
-      `largest ${largest} (${kib(bytes.length)}).`,
+    `${jobs.length} files. App pictures: ${kib(oneX)} at 1x, ${kib(allOf(pictures))} with @2x/@3x; ` +
+      `large pictures for the phones ${kib(allOf(large))}; largest ${largest} (${kib(bytes.length)}).`,
   );
 }
 

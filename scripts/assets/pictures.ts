@@ -55,6 +55,33 @@ export function appPictures(): Picture[] {
   return pictures;
 }
 
+/**
+ * The details page draws its picture as wide as the screen: on a tablet, or a phone turned, the
+ * usual files would be stretched past 1.5 times, so the phones take these larger ones there.
+ */
+export const largePictureSize = { width: 1000, height: 500 } as const;
+
+export function largePicturePath(path: string): string {
+  return path.replace(/^assets\/images\//, 'assets/images/large/');
+}
+
+/** A large copy of a weapon picture, under the same name in a folder of its own. */
+export interface LargePicture extends Picture {
+  /** The path text of the picture it stands in for. */
+  readonly standsFor: string;
+}
+
+export function largePictures(pictures: readonly Picture[]): LargePicture[] {
+  return pictures
+    .filter(({ path }) => path.includes('/weapons/'))
+    .map((picture) => ({
+      ...picture,
+      ...largePictureSize,
+      path: largePicturePath(picture.path),
+      standsFor: picture.path,
+    }));
+}
+
 /** Launcher, store and browser icons: single files at their own pixel sizes, not in the map. */
 export function platformPictures(): Picture[] {
   const square = (path: string, size: number, svg: () => string): Picture => ({

@@ -64,8 +64,9 @@ async function distanceFromIcon(path: string, part = 1): Promise<number> {
   return sum / icon.length;
 }
 
-// Android's launch icon canvas is 288 dp square; the picture takes imageWidth of it.
-const androidSplashPart = splash.imageWidth / 288;
+// Android's launch icon canvas is 288 dp square; the picture takes its imageWidth of it.
+const androidCanvas = 288;
+const androidSplashPart = (splash.android?.imageWidth ?? splash.imageWidth) / androidCanvas;
 
 describe('native projects', () => {
   // A scripted prebuild (or `npx expo run:*`) must not leave package.json to commit.
@@ -119,6 +120,29 @@ describe('native projects', () => {
       .join('');
     expect(`#${hex}`).toBe(splash.backgroundColor);
   });
+
+  // Android 12 and later show the launch icon through a circle of 192 dp on its canvas.
+  it.each(['mdpi', 'xxhdpi', 'xxxhdpi'])(
+    'draws the Android launch icon inside its circular mask (%s)',
+    async (density) => {
+      const { data, info } = await sharp(
+        join(dir, `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`),
+      )
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const centre = info.width / 2;
+      const radius = (192 / androidCanvas) * centre;
+      let outside = 0;
+      for (let y = 0; y < info.height; y++) {
+        for (let x = 0; x < info.width; x++) {
+          const alpha = data[(y * info.width + x) * 4 + 3]!;
+          if (alpha > 0 && Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > radius) outside++;
+        }
+      }
+      expect(outside).toBe(0);
+    },
+  );
 
   it('launches on the light colour with the icon on Android', () => {
     const styles = read('android/app/src/main/res/values/styles.xml');

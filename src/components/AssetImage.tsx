@@ -1,8 +1,28 @@
 import { Image as ExpoImage } from 'expo-image';
-import { Image, View } from 'react-native';
+import { Image, PixelRatio, View } from 'react-native';
 
 import { imageFor } from '../Services/assetPaths';
+import { largeImages } from '../Services/largeImages';
 import type { AssetImageProps } from './AssetImage.types';
+
+// No picture is drawn at more than 1.5 times its file's pixels: past that, a picture that has
+// a larger file takes it.
+export function takesLargeFile(drawnPixels: number, filePixels: number): boolean {
+  return drawnPixels > 1.5 * filePixels;
+}
+
+// The file for this screen's density, as React Native's Image would pick it, from the larger
+// set where the usual one would be stretched.
+function fileFor(path: string, drawnWidth: number | undefined) {
+  const image = imageFor(path);
+  if (!image) return undefined;
+  const usual = Image.resolveAssetSource(image.source);
+  const large = Object.hasOwn(largeImages, path)
+    ? largeImages[path as keyof typeof largeImages]
+    : undefined;
+  const stretched = takesLargeFile((drawnWidth ?? 0) * PixelRatio.get(), image.width * usual.scale);
+  return large && stretched ? Image.resolveAssetSource(large.source) : usual;
+}
 
 // A picture from the bundle by its path text; a path with no file leaves its space empty.
 // Only the web pre-renders, so `prerendered` changes nothing here.
@@ -18,14 +38,13 @@ export function AssetImage({
   resizeMode = 'cover',
   role,
   accessibilityLabel,
+  drawnWidth,
 }: AssetImageProps) {
-  const image = imageFor(path);
-  if (!image) return <View style={style} />;
-  // The file for this screen's density, as React Native's Image would pick it.
-  const { uri } = Image.resolveAssetSource(image.source);
+  const file = fileFor(path, drawnWidth);
+  if (!file) return <View style={style} />;
   return (
     <ExpoImage
-      source={{ uri }}
+      source={{ uri: file.uri }}
       style={style}
       contentFit={resizeMode}
       cachePolicy="memory"

@@ -9,4 +9,7 @@ export type AssetImageProps = {
   accessibilityLabel?: string;
   // Drawn in the page the web build pre-renders, before any script knows the screen.
   prerendered?: boolean;
+  // How wide a picture that spans the screen is drawn: where the file for this screen's density
+  // would be stretched, as on a tablet or a phone turned, the phones take a larger one.
+  drawnWidth?: number;
 };

@@ -19,7 +19,17 @@ export function PercentageBar({
   value,
 }: PercentageBarProps) {
   const reducedMotion = useReducedMotion();
-  const [shown] = useState(() => new Animated.Value(reducedMotion ? fraction : 0));
+  const line = trackLine(width, lineHeight);
+  // The slide is built once, from the fill's share and the line's length: built anew at a
+  // redraw (a thumbnail tapped, the phone turned), it would start from the value the JS side
+  // holds, which stays 0 while the native driver fills, and the bar would flash empty.
+  const [{ shown, length, translateX }] = useState(() => {
+    const shown = new Animated.Value(reducedMotion ? fraction : 0);
+    const length = new Animated.Value(line.width);
+    return { shown, length, translateX: Animated.multiply(Animated.add(shown, -1), length) };
+  });
+
+  useEffect(() => length.setValue(line.width), [length, line.width]);
 
   useEffect(() => {
     if (reducedMotion) {
@@ -36,8 +46,6 @@ export function PercentageBar({
     return () => fill.stop();
   }, [shown, fraction, reducedMotion]);
 
-  const line = trackLine(width, lineHeight);
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-line.width, 0] });
   return (
     <BarTrack {...{ width, lineHeight, trackColor, label, value }}>
       <Animated.View style={[line, { backgroundColor: fillColor, transform: [{ translateX }] }]} />

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 // iOS Reduce Motion, or Android with its animations removed. The phone answers only
 // asynchronously, so the answer is kept here: the app asks at start, and a page opened later
-// knows it on its first frame.
+// knows it on its first frame. It is kept while anyone listens, and asked anew after.
 let reduced = false;
 const listeners = new Set<() => void>();
 let subscription: { remove(): void } | undefined;
@@ -25,6 +25,7 @@ function subscribe(listener: () => void) {
     if (listeners.size === 0) {
       subscription?.remove();
       subscription = undefined;
+      reduced = false;
     }
   };
 }

@@ -2,6 +2,7 @@
 export { earlyPressPending, pressEarlyPress } from './earlyInput';
 export { pressKeysHeldOff, takeFocusForPage, useFocusOnOpen } from './focusReturn';
 export { followGridWidth, widthFromContentSize } from './gridWidth';
+export { linking } from './linking';
 export { homeScreenRef, pageOptions, useHideHomeUnder } from './homeUnderPage';
 export { cssBackground, noFocusRing, slopLayer } from './look';
 export { useFieldUsedBeforeStart } from './prerendered';

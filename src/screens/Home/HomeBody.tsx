@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../components/SearchIcon';
@@ -14,6 +14,10 @@ import { createSearch, SearchContext, searchResults } from './search';
 import { useGridPlace } from './useGridPlace';
 import { GridCard } from './widgets/GridCard';
 import { OddRowFiller } from './widgets/OddRowFiller';
+
+// Android reads "no autocorrection" as "no suggestions" too; a one-line field that asks for
+// neither gets suggestions without autocorrection from its keyboard.
+const autoCorrect = Platform.OS === 'android' ? undefined : false;
 
 export function HomeBody() {
   // An edit goes straight to the cards and the count that read it: this screen is not drawn again.
@@ -51,7 +55,7 @@ export function HomeBody() {
           onChangeText={loadWeapons}
           onFocus={showFocus}
           onBlur={() => setFocused(false)}
-          autoCorrect={false}
+          autoCorrect={autoCorrect}
           autoCapitalize="none"
           autoComplete="off"
           spellCheck={false}
@@ -112,9 +116,10 @@ const styles = StyleSheet.create({
     borderRadius: 50,
   },
   searchIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // Grows past 48 when the largest text sizes need it, so the text is never cut off.
   searchField: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
     paddingVertical: 0,
     paddingRight: 16,
     fontSize: 14,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
@@ -35,6 +35,7 @@ function aspectRatio(path: string): number {
 export function WeaponDetailsBody({ weapon }: Props) {
   const [selectedImage, setSelectedImage] = useState(() => basePicturePath(weapon.name));
   const { bottom, left, right } = useSafeAreaInsets();
+  const pageWidth = useWindowDimensions().width - left - right;
   // The page shows its top and the picture on the first frame and the rest, from the thumbnail
   // strip down, a moment later, so a tap answers at once.
   const firstFrameDrawn = useAfterFirstFrame();
@@ -55,6 +56,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
         <AssetImage
           path={selectedImage}
           style={[styles.mainImage, { aspectRatio: aspectRatio(selectedImage) }]}
+          drawnWidth={pageWidth}
           role="img"
           accessibilityLabel={pictureName(selectedIndex)}
         />

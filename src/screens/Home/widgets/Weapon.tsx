@@ -49,8 +49,9 @@ export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
       ref={ref}
       accessibilityLabel={weapon.name}
       onPress={() => {
-        // One page per intent: a card pressed as a page opens, or before the one pressed first
-        // has opened it, opens nothing more.
+        // One page per intent: a card pressed while a page opens (on a phone the grid takes
+        // touches as the page slides in), or before the one pressed first has opened it, opens
+        // nothing more.
         if (earlyPressPending() || !navigation.isFocused()) return;
         takeFocusForPage();
         navigation.push('WeaponDetails', { weapon });

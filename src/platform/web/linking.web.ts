@@ -1,0 +1,12 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../../navigation';
+
+// Every address opens the home screen, and a details page never writes its entry into the
+// address bar: it only adds a history entry, so the browser's Back closes it.
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { '/': '' } },
+  getStateFromPath: () => undefined,
+  getPathFromState: () => '/',
+};
