@@ -89,7 +89,7 @@ export function smoke(engine: Engine) {
         } finally {
           await site.stop();
         }
-        assert.deepEqual(outside.reached, [], 'requests that left loopback');
+        assert.deepEqual(outside.reached.splice(0), [], 'requests that left loopback');
       });
 
     path(
