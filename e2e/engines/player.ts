@@ -69,19 +69,13 @@ export function find(seen: Seen[], role: string, name: string) {
   return found;
 }
 
-// Runs `check` on what the page shows until it passes, for at most `ms`; past that it fails
-// with the check's own message.
-export async function eventually(
-  tab: Tab,
-  what: string,
-  check: (seen: Seen[]) => void,
-  ms = 10_000,
-) {
+// Tries `attempt` until it passes, for at most `ms`; past that it fails with the attempt's own
+// message.
+export async function within(what: string, attempt: () => Promise<void>, ms = 10_000) {
   const end = Date.now() + ms;
   for (;;) {
     try {
-      check(await look(tab));
-      return;
+      return await attempt();
     } catch (error) {
       if (!(error instanceof AssertionError) || Date.now() > end) {
         throw new Error(`${what}, within ${ms / 1000} s: ${String(error)}`);
@@ -90,6 +84,10 @@ export async function eventually(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+// Runs `check` on what the page shows until it passes.
+export const eventually = (tab: Tab, what: string, check: (seen: Seen[]) => void) =>
+  within(what, async () => check(await look(tab)));
 
 // Taps the middle of what it names, once it is shown there.
 export async function tap(tab: Tab, role: string, name: string) {

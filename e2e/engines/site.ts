@@ -19,6 +19,7 @@ export async function serveExport() {
     answer!(request, response);
   });
   const { port } = server.address() as { port: number };
+  let stopped: Promise<void> | undefined;
   return {
     url: `http://127.0.0.1:${port}/`,
     // Until the returned function is called.
@@ -29,11 +30,14 @@ export async function serveExport() {
         release();
       };
     },
-    async stop() {
+    // Once, whether a path stopped it already or not.
+    stop() {
       release();
-      server.closeAllConnections();
-      server.close();
-      await once(server, 'close');
+      stopped ??= new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return stopped;
     },
   };
 }

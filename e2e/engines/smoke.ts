@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Engine, Tab } from './engine';
-import { cardNames, eventually, find, look, tap, type Seen } from './player';
+import { cardNames, eventually, find, look, tap, within, type Seen } from './player';
 import { outsideWorld, serveExport } from './site';
 
 const rare = ['RGS50', 'SVD', 'M249', 'GROZA', 'HEATGUN', 'AUG'];
@@ -35,11 +35,9 @@ const earlyScriptListens = (tab: Tab) =>
 async function openHome(tab: Tab, url: string) {
   await tab.open(url);
   await eventually(tab, 'the grid of all 47 cards', showsAllCards);
-  const end = Date.now() + 10_000;
-  while (!(await earlyScriptListens(tab))) {
-    assert.ok(Date.now() < end, "the page's early script did not start the app within 10 s");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await within("the page's early script to listen", async () =>
+    assert.ok(await earlyScriptListens(tab)),
+  );
 }
 
 async function openPage(tab: Tab, name: string) {
