@@ -210,6 +210,8 @@ export function smoke(engine: Engine) {
       await openHome(tab, site.url);
       await tap(tab, 'textbox', 'Search');
       await tab.type('rare');
+      // The drawn page cannot search: all the cards stay until the app answers.
+      assert.equal(cardNames(await look(tab)).length, 47);
       release();
       await eventually(tab, 'the rare weapons, the field still focused', (seen) => {
         searchReads('rare')(seen);
@@ -221,6 +223,7 @@ export function smoke(engine: Engine) {
       const release = site.holdAppScript();
       await openHome(tab, site.url);
       await tap(tab, 'button', 'GATLING');
+      showsHome(await look(tab));
       release();
       await openPage(tab, 'GATLING');
       await tab.back();
