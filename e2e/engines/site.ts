@@ -1,4 +1,5 @@
 import { once } from 'node:events';
+import { existsSync } from 'node:fs';
 import { createServer, type RequestListener, type Server } from 'node:http';
 
 import { serve } from '../../scripts/serve.mjs';
@@ -9,6 +10,8 @@ const appScript = /^\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/;
 // The web export on a port of its own. It can hold the app's script back, as a slow link does,
 // and go away, as the network does.
 export async function serveExport() {
+  if (!existsSync('dist/index.html'))
+    throw new Error('No web export in dist/: run `npm run build:web`');
   const server: Server = await serve('dist', 0);
   const [answer] = server.listeners('request') as RequestListener[];
   let held: Promise<void> | undefined;
