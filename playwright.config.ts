@@ -8,6 +8,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
+  // Firefox's and WebKit's smoke runs in node's test runner: Playwright drives only its own builds.
+  testIgnore: 'e2e/engines/**',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

@@ -1,0 +1,4 @@
+import { firefox } from './firefox';
+import { smoke } from './smoke';
+
+smoke(firefox);

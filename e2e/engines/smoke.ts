@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Engine, Tab } from './engine';
+import { cardNames, eventually, find, look, tap, within, type Seen } from './player';
+import { outsideWorld, serveExport } from './site';
+
+const rare = ['RGS50', 'SVD', 'M249', 'GROZA', 'HEATGUN', 'AUG'];
+const catalogueStart = ['RGS50', 'GATLING', 'CG15', 'KATANA', 'AN94', 'TREATMENT GUN'];
+const slots = /^(SILENCER|MUZZLE|FOREGRIP|MAGAZINE|SCOPE|STOCK) (un)?available$/;
+
+const showsCards = (names: string[]) => (seen: Seen[]) => assert.deepEqual(cardNames(seen), names);
+const showsAllCards = (seen: Seen[]) => {
+  assert.equal(cardNames(seen).length, 47);
+  assert.deepEqual(cardNames(seen).slice(0, 6), catalogueStart);
+};
+const showsHome = (seen: Seen[]) => {
+  find(seen, 'heading', 'Weapons Guide');
+  assert.equal(seen.filter(({ role }) => role === 'heading').length, 1, 'no page open');
+};
+const searchReads = (text: string) => (seen: Seen[]) => {
+  const field = find(seen, 'textbox', 'Search');
+  assert.equal(field.value, text);
+  assert.ok(field.focused, 'the search field keeps the focus');
+};
+const isFocused = (name: string) => (thing: Seen) => thing.focused && thing.name === name;
+const focusOn = (name: string) => (seen: Seen[]) =>
+  assert.equal(seen.find(({ focused }) => focused)?.name, name);
+
+// The page's early script asks for the app's script once it listens: from then on a tap or a
+// key is kept for the app, even in a browser that notes no first input of its own.
+const earlyScriptListens = (tab: Tab) =>
+  tab.run(() => document.querySelector('body > script[src*="/main-"]') !== null);
+
+async function openHome(tab: Tab, url: string) {
+  await tab.open(url);
+  await eventually(tab, 'the grid of all 47 cards', showsAllCards);
+  await within("the page's early script to listen", async () =>
+    assert.ok(await earlyScriptListens(tab)),
+  );
+}
+
+async function openPage(tab: Tab, name: string) {
+  await eventually(tab, `the page of ${name}, its Close focused`, (seen) => {
+    find(seen, 'heading', name);
+    focusOn('Close')(seen);
+  });
+}
+
+async function closedBackTo(tab: Tab, name: string, how: string) {
+  await eventually(tab, `${how} to close the page, focus back on its card`, (seen) => {
+    showsHome(seen);
+    focusOn(name)(seen);
+  });
+}
+
+// The player's everyday paths, in one engine: each in a fresh tab, on a server of its own,
+// with any request that leaves loopback or any error the page reports failing the path.
+export function smoke(engine: Engine) {
+  describe(engine.name, () => {
+    let browser: Browser;
+    let outside: Awaited<ReturnType<typeof outsideWorld>>;
+    before(async () => {
+      outside = await outsideWorld();
+      browser = await engine.launch(outside.port);
+    });
+    after(async () => {
+      await browser?.close();
+      await outside?.stop();
+    });
+
+    const path = (
+      name: string,
+      walk: (tab: Tab, site: Awaited<ReturnType<typeof serveExport>>) => Promise<void>,
+    ) =>
+      test(name, { timeout: 90_000 }, async (context) => {
+        const site = await serveExport();
+        try {
+          const tab = await browser.newTab();
+          context.diagnostic(tab.version);
+          try {
+            await walk(tab, site);
+            assert.deepEqual(tab.problems(), []);
+          } finally {
+            await tab.close();
+          }
+        } finally {
+          await site.stop();
+        }
+        assert.deepEqual(outside.reached.splice(0), [], 'requests that left loopback');
+      });
+
+    path(
+      'search narrows the grid as the player types, and clearing shows all again',
+      async (tab, site) => {
+        await openHome(tab, site.url);
+        await tap(tab, 'textbox', 'Search');
+        await tab.type('rare');
+        await eventually(tab, 'the rare weapons', showsCards(rare));
+        // Taken with no scroll bar, as AK alone will be.
+        const { width } = find(await look(tab), 'button', 'RGS50');
+        for (const _ of 'rare') await tab.press('Backspace');
+        await tab.type('ak');
+        await eventually(tab, 'AK alone, keeping half its row', (seen) => {
+          showsCards(['AK'])(seen);
+          const card = find(seen, 'button', 'AK');
+          assert.equal(card.x, 0);
+          assert.equal(card.width, width);
+        });
+        await tab.press('Backspace');
+        await tab.press('Backspace');
+        await eventually(tab, 'all cards again', showsAllCards);
+      },
+    );
+
+    path('typing after a scroll keeps every key and the focus', async (tab, site) => {
+      await openHome(tab, site.url);
+      const first = find(await look(tab), 'button', 'RGS50');
+      // One turn of the wheel: WebKit takes the next ones, so soon after, as the same.
+      await tab.wheel(first.x + first.width, first.y + 300, 1200);
+      await eventually(tab, 'the grid scrolled past its first rows', (seen) =>
+        assert.ok(find(seen, 'button', 'RGS50').y < first.y - 800),
+      );
+      await tap(tab, 'textbox', 'Search');
+      await tab.type('rare');
+      await eventually(tab, 'the rare weapons, the field still focused', (seen) => {
+        searchReads('rare')(seen);
+        showsCards(rare)(seen);
+      });
+    });
+
+    path(
+      'a page shows its bars, slots and skins, and Close leaves the search as it was',
+      async (tab, site) => {
+        await openHome(tab, site.url);
+        await tap(tab, 'textbox', 'Search');
+        await tab.type('rare');
+        await eventually(tab, 'the rare weapons', showsCards(rare));
+        await tap(tab, 'button', 'M249');
+        await eventually(tab, 'the page of M249 with its bars filled and six slots', (seen) => {
+          find(seen, 'heading', 'M249');
+          const bars = seen.filter(({ role }) => role === 'progressbar');
+          assert.ok(bars.length >= 4, `${bars.length} bars`);
+          for (const { name, valueNow, filled } of bars) {
+            assert.ok(
+              Math.abs(filled! - valueNow! / 100) < 0.01,
+              `${name}: ${filled} filled for ${valueNow}`,
+            );
+          }
+          assert.equal(
+            seen.filter(({ role, name }) => role === 'img' && slots.test(name)).length,
+            6,
+          );
+        });
+        await tap(tab, 'radio', 'M249 skin 1');
+        await eventually(tab, 'the first skin checked and shown', (seen) => {
+          assert.ok(find(seen, 'radio', 'M249 skin 1').checked);
+          assert.ok(!find(seen, 'radio', 'M249').checked);
+          assert.ok(
+            seen.some(
+              ({ role, name, width }) => role === 'img' && name === 'M249 skin 1' && width > 200,
+            ),
+          );
+        });
+        await tap(tab, 'button', 'Close');
+        await eventually(tab, 'the grid as it was', (seen) => {
+          showsHome(seen);
+          showsCards(rare)(seen);
+          assert.equal(find(seen, 'textbox', 'Search').value, 'rare');
+        });
+      },
+    );
+
+    path(
+      'Enter opens a card and closes its page; Escape and Back close it too',
+      async (tab, site) => {
+        await openHome(tab, site.url);
+        await tap(tab, 'textbox', 'Search');
+        // Firefox stops on the grid itself, a scrolling box, before its first card.
+        for (
+          let presses = 0;
+          presses < 2 && !(await look(tab)).some(isFocused('RGS50'));
+          presses++
+        ) {
+          await tab.press('Tab');
+        }
+        await eventually(tab, 'the first card focused', focusOn('RGS50'));
+        await tab.press('Enter');
+        await openPage(tab, 'RGS50');
+        await tab.press('Enter');
+        await closedBackTo(tab, 'RGS50', 'Enter on Close');
+
+        await tap(tab, 'button', 'GATLING');
+        await openPage(tab, 'GATLING');
+        await tab.press('Escape');
+        await closedBackTo(tab, 'GATLING', 'Escape');
+
+        await tap(tab, 'button', 'CG15');
+        await openPage(tab, 'CG15');
+        await tab.back();
+        await eventually(tab, 'Back to close the page', (seen) => {
+          showsHome(seen);
+          showsAllCards(seen);
+        });
+      },
+    );
+
+    path('text typed before the app answers narrows the grid once it does', async (tab, site) => {
+      const release = site.holdAppScript();
+      await openHome(tab, site.url);
+      await tap(tab, 'textbox', 'Search');
+      await tab.type('rare');
+      // The drawn page cannot search: all the cards stay until the app answers.
+      assert.equal(cardNames(await look(tab)).length, 47);
+      release();
+      await eventually(tab, 'the rare weapons, the field still focused', (seen) => {
+        searchReads('rare')(seen);
+        showsCards(rare)(seen);
+      });
+    });
+
+    path('a card tapped before the app answers opens its page once it does', async (tab, site) => {
+      const release = site.holdAppScript();
+      await openHome(tab, site.url);
+      await tap(tab, 'button', 'GATLING');
+      showsHome(await look(tab));
+      release();
+      await openPage(tab, 'GATLING');
+      await tab.back();
+      await eventually(tab, 'Back to close the page', showsHome);
+    });
+
+    path('after one visit, the app opens and works with the server gone', async (tab, site) => {
+      await openHome(tab, site.url);
+      // The service worker is active once it has stored the site.
+      const stored = await tab.run(() =>
+        Promise.race([
+          navigator.serviceWorker.ready.then(() => true),
+          new Promise((resolve) => setTimeout(resolve, 40_000, false)),
+        ]),
+      );
+      assert.ok(stored, 'the site was not stored for offline use within 40 s');
+      await site.stop();
+      await tab.reload();
+      await eventually(tab, 'the grid of all 47 cards, offline', showsAllCards);
+      await tap(tab, 'button', 'GATLING');
+      await openPage(tab, 'GATLING');
+    });
+  });
+}

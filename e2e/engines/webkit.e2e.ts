@@ -1,0 +1,4 @@
+import { smoke } from './smoke';
+import { webkit } from './webkit';
+
+smoke(webkit);
