@@ -5,6 +5,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { hash } from './web/exportFiles.mjs';
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -31,6 +33,8 @@ function compressedFile(file, encoding) {
   if (!compressed.has(key)) compressed.set(key, compressors[encoding](readFileSync(file)));
   return compressed.get(key);
 }
+
+const hashed = new RegExp(`[.-]${hash}(@\\dx)?\\.[a-z]+$`);
 
 function pickEncoding(accepted = '') {
   if (/\bbr\b/.test(accepted)) return 'br';
@@ -60,8 +64,10 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
     }
     const ext = extname(file);
     const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
-    headers['Cache-Control'] =
-      ext === '.html' || file.endsWith('sw.js') ? 'no-cache' : 'public, max-age=31536000';
+    // A hashed name never changes its bytes; any other file may, with the next version.
+    headers['Cache-Control'] = hashed.test(file)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
     if (req.method === 'HEAD') {
       res.writeHead(200, headers).end();
       return;

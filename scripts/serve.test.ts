@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +7,19 @@ import { join } from 'node:path';
 // `npm run web` beside a running `npm start`: the static server must not die on a taken port.
 const dir = mkdtempSync(join(tmpdir(), 'serve-'));
 writeFileSync(join(dir, 'index.html'), '<title>tolvarin</title>');
+const fileHash = 'f'.repeat(32);
+const files = [
+  'sw.js',
+  'manifest.webmanifest',
+  'favicon.ico',
+  'icons/icon-192.png',
+  `_expo/static/js/web/main-${fileHash}.js`,
+  `assets/images/weapons/AK.${fileHash}@2x.png`,
+];
+for (const file of files) {
+  mkdirSync(join(dir, file, '..'), { recursive: true });
+  writeFileSync(join(dir, file), 'x');
+}
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 // Holds a port, or leaves it to whoever holds it already.
@@ -53,6 +66,24 @@ describe('the static server', () => {
     } finally {
       server.child.kill();
       held.forEach((s) => s?.close());
+    }
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/icons/icon-192.png', 'no-cache'],
+    [`/_expo/static/js/web/main-${fileHash}.js`, 'public, max-age=31536000, immutable'],
+    [`/assets/images/weapons/AK.${fileHash}@2x.png`, 'public, max-age=31536000, immutable'],
+  ])('caches %s as %s: only hashed names for long', async (path, cacheControl) => {
+    const server = startServer({ PORT: '0' });
+    try {
+      const response = await fetch(new URL(path, await server.served()));
+      expect(response.headers.get('cache-control')).toBe(cacheControl);
+    } finally {
+      server.child.kill();
     }
   });
 

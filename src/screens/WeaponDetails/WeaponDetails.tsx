@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
@@ -7,7 +7,7 @@ import { CloseIcon } from '../../components/CloseIcon';
 import { AppColors } from '../../config/AppColors';
 import type { ScreenProps } from '../../navigation';
 import { ammunitionIconPath } from '../../Services/assetPaths';
-import { useFocusOnOpen, useHideHomeUnder } from '../../platform/web';
+import { barEnd, useFocusOnOpen, useHideHomeUnder } from '../../platform/web';
 import { useEscapeToClose } from './useEscapeToClose';
 import { WeaponDetailsBody } from './WeaponDetailsBody';
 
@@ -87,16 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closePressed: { backgroundColor: 'rgba(255, 164, 26, 0.16)' },
-  actions: {
-    alignItems: 'flex-end',
-    // A browser lets no text push a flex item narrower than its longest word, so there the end
-    // shrinks too, down to the badge's own width. On phones nothing pushes it, and it keeps 72 or
-    // the badge's width, whichever is more.
-    ...Platform.select({
-      web: { flexBasis: 72, flexShrink: 1, minWidth: 'auto' },
-      default: { minWidth: 72 },
-    }),
-  },
+  actions: { alignItems: 'flex-end', ...barEnd },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 20, height: 20 },
   badgeCount: { fontSize: 19, fontWeight: '800', textAlign: 'center' },
