@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { hash } from './web/exportFiles.mjs';
+import { density, hash } from './web/exportFiles.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -34,7 +34,7 @@ function compressedFile(file, encoding) {
   return compressed.get(key);
 }
 
-const hashed = new RegExp(`[.-]${hash}(@\\dx)?\\.[a-z]+$`);
+const hashed = new RegExp(`[.-]${hash}${density}\\.[a-z]+$`);
 
 function pickEncoding(accepted = '') {
   if (/\bbr\b/.test(accepted)) return 'br';
