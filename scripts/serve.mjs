@@ -2,10 +2,8 @@
 // unknown address answered by index.html (the app has one screen to fall back to).
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
-import { density, hash } from './web/exportFiles.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -33,8 +31,6 @@ function compressedFile(file, encoding) {
   if (!compressed.has(key)) compressed.set(key, compressors[encoding](readFileSync(file)));
   return compressed.get(key);
 }
-
-const hashed = new RegExp(`[.-]${hash}${density}\\.[a-z]+$`);
 
 function pickEncoding(accepted = '') {
   if (/\bbr\b/.test(accepted)) return 'br';
@@ -64,8 +60,9 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
     }
     const ext = extname(file);
     const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
-    // A hashed name never changes its bytes; any other file may, with the next version.
-    headers['Cache-Control'] = hashed.test(file)
+    // The export names what it keeps in these folders by their content's hash, so their bytes
+    // never change; any other file may, with the next version.
+    headers['Cache-Control'] = /^(_expo\/static|assets)\//.test(relative(root, file))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
     if (req.method === 'HEAD') {

@@ -75,6 +75,7 @@ describe('the static server', () => {
     ['/manifest.webmanifest', 'no-cache'],
     ['/favicon.ico', 'no-cache'],
     ['/icons/icon-192.png', 'no-cache'],
+    ['/assets/no-such-file', 'no-cache'],
     [`/_expo/static/js/web/main-${fileHash}.js`, 'public, max-age=31536000, immutable'],
     [`/assets/images/weapons/AK.${fileHash}@2x.png`, 'public, max-age=31536000, immutable'],
   ])('caches %s as %s: only hashed names for long', async (path, cacheControl) => {
