@@ -40,6 +40,13 @@ async function openHome(tab: Tab, url: string) {
   );
 }
 
+async function searchRare(tab: Tab, url: string) {
+  await openHome(tab, url);
+  await tap(tab, 'textbox', 'Search');
+  await tab.type('rare');
+  await eventually(tab, 'the rare weapons', showsCards(rare));
+}
+
 async function openPage(tab: Tab, name: string) {
   await eventually(tab, `the page of ${name}, its Close focused`, (seen) => {
     find(seen, 'heading', name);
@@ -93,13 +100,10 @@ export function smoke(engine: Engine) {
     path(
       'search narrows the grid as the player types, and clearing shows all again',
       async (tab, site) => {
-        await openHome(tab, site.url);
-        await tap(tab, 'textbox', 'Search');
-        await tab.type('rare');
-        await eventually(tab, 'the rare weapons', showsCards(rare));
+        await searchRare(tab, site.url);
         // Taken with no scroll bar, as AK alone will be.
         const { width } = find(await look(tab), 'button', 'RGS50');
-        for (const _ of 'rare') await tab.press('Backspace');
+        for (let left = 'rare'.length; left > 0; left--) await tab.press('Backspace');
         await tab.type('ak');
         await eventually(tab, 'AK alone, keeping half its row', (seen) => {
           showsCards(['AK'])(seen);
@@ -132,10 +136,7 @@ export function smoke(engine: Engine) {
     path(
       'a page shows its bars, slots and skins, and Close leaves the search as it was',
       async (tab, site) => {
-        await openHome(tab, site.url);
-        await tap(tab, 'textbox', 'Search');
-        await tab.type('rare');
-        await eventually(tab, 'the rare weapons', showsCards(rare));
+        await searchRare(tab, site.url);
         await tap(tab, 'button', 'M249');
         await eventually(tab, 'the page of M249 with its bars filled and six slots', (seen) => {
           find(seen, 'heading', 'M249');
