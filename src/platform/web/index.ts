@@ -1,9 +1,10 @@
 // What screens and components use of the web start; each module has a phone twin.
 export { earlyPressPending, pressEarlyPress } from './earlyInput';
-export { pressKeysHeldOff, takeFocusForPage, useFocusOnOpen } from './focusReturn';
+export { takeFocusForPage, useFocusOnOpen } from './focusReturn';
 export { followGridWidth, widthFromContentSize } from './gridWidth';
 export { linking } from './linking';
 export { homeScreenRef, pageOptions, useHideHomeUnder } from './homeUnderPage';
+export { pageRegion, usePageTitle } from './pageName';
 export { barEnd, cssBackground, noFocusRing, slopLayer } from './look';
 export { useFieldUsedBeforeStart } from './prerendered';
 export { startMetrics } from './startMetrics';

@@ -7,7 +7,13 @@ import { CloseIcon } from '../../components/CloseIcon';
 import { AppColors } from '../../config/AppColors';
 import type { ScreenProps } from '../../navigation';
 import { ammunitionIconPath } from '../../Services/assetPaths';
-import { barEnd, useFocusOnOpen, useHideHomeUnder } from '../../platform/web';
+import {
+  barEnd,
+  pageRegion,
+  useFocusOnOpen,
+  useHideHomeUnder,
+  usePageTitle,
+} from '../../platform/web';
 import { useEscapeToClose } from './useEscapeToClose';
 import { WeaponDetailsBody } from './WeaponDetailsBody';
 
@@ -19,6 +25,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
   useFocusOnOpen(close);
   useHideHomeUnder(close);
   useEscapeToClose(navigation);
+  usePageTitle(close, weapon.name);
 
   const ammunition = () => {
     const count = weapon.details.ammunition;
@@ -32,7 +39,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: white }]}>
+    <View style={[styles.screen, { backgroundColor: white }]} {...pageRegion(weapon.name)}>
       <View
         role="banner"
         style={{ backgroundColor: white, paddingTop: top, paddingLeft: left, paddingRight: right }}
