@@ -112,3 +112,55 @@ test('a tap after typing puts the keyboard away for good, with no focus ring dra
   await expect(searchField(page)).not.toBeFocused();
   expect(await page.evaluate(() => document.activeElement?.matches(':focus-visible'))).toBe(false);
 });
+
+// Android's on-screen keyboard sends each key as a keydown of code 229, then the text.
+async function typeAsAndroid(page: Page, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  for (const char of text) {
+    const key = { key: 'Unidentified', windowsVirtualKeyCode: 229, nativeVirtualKeyCode: 229 };
+    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...key });
+    await cdp.send('Input.insertText', { text: char });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+  }
+  await cdp.detach();
+}
+
+const ringed = (page: Page) =>
+  page.getByRole('button', { name: 'Close' }).evaluate((close) => close.matches(':focus-visible'));
+
+// The browser draws the keyboard's focus ring where `:focus-visible` holds.
+for (const { way, ring, before, press } of [
+  { way: 'a tap', ring: false, press: (page: Page) => card(page, 'AK').tap() },
+  {
+    way: 'a tap after keys typed',
+    ring: false,
+    before: (page: Page) => searchField(page).pressSequentially('ak'),
+    press: (page: Page) => card(page, 'AK').tap(),
+  },
+  {
+    way: 'a tap after Android’s keyboard typed',
+    ring: false,
+    before: (page: Page) => typeAsAndroid(page, 'ak'),
+    press: (page: Page) => card(page, 'AK').tap(),
+  },
+  { way: 'a click', ring: false, press: (page: Page) => card(page, 'AK').click() },
+  {
+    way: 'Enter',
+    ring: true,
+    press: (page: Page) => card(page, 'AK').press('Enter'),
+  },
+]) {
+  test(`a page opened by ${way} has its Close focused ${ring ? 'with' : 'without'} a focus ring`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    if (before) {
+      await searchField(page).tap();
+      await before(page);
+      await expect(searchField(page)).toHaveValue('ak');
+    }
+    await press(page);
+    await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+    expect(await ringed(page)).toBe(ring);
+  });
+}
