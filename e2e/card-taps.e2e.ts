@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { card, expect, openHome, test } from './fixtures';
+import { card, cardNames, expect, openHome, test } from './fixtures';
 import { searchField } from './trust';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -164,3 +164,42 @@ for (const { way, ring, before, press } of [
     expect(await ringed(page)).toBe(ring);
   });
 }
+
+test('a double tap opens one page, and its second tap, begun before the page was on screen, chooses nothing on it', async ({
+  page,
+}) => {
+  await openHome(page);
+  await searchField(page).fill('m4a1');
+  await expect.poll(() => cardNames(page)).toEqual(['M4A1']);
+  // Where the page puts its first skin, which a tap on the card there would land on.
+  await card(page, 'M4A1').tap();
+  const skin = page.getByRole('radio', { name: 'M4A1 skin 1' });
+  const box = (await skin.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.goBack();
+  const cardBox = (await card(page, 'M4A1').boundingBox())!;
+  expect(at.y - cardBox.y).toBeLessThan(cardBox.height);
+  expect(at.x - cardBox.x).toBeLessThan(cardBox.width);
+
+  // The page's clock stands still, so its first frame waits until the second tap has begun.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await countClicks(page);
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, 'touchStart', at);
+  await touch(cdp, 'touchEnd');
+  await touch(cdp, 'touchStart', at);
+  await page.clock.runFor(100);
+  await expect(skin).toBeVisible();
+  await touch(cdp, 'touchEnd');
+  await expect.poll(() => clicks(page)).toBe(1);
+  await page.clock.runFor(100);
+  await expect(page.getByRole('radio', { name: 'M4A1', exact: true })).toBeChecked();
+  await expect(skin).not.toBeChecked();
+
+  // A tap begun on the page chooses at once.
+  await touch(cdp, 'touchStart', at);
+  await touch(cdp, 'touchEnd');
+  await expect(skin).toBeChecked();
+  expect(await page.getByRole('dialog').count()).toBe(1);
+});
