@@ -144,12 +144,31 @@ for (const key of ['Enter', 'Space']) {
   }
 }
 
-test('Enter held on a card opens one page as it is let go, and leaves it open', async ({
+for (const key of ['Enter', 'Space']) {
+  test(`${key} held on a card opens one page as it is let go, and leaves it open`, async ({
+    page,
+  }) => {
+    await stopClock(page);
+    await card(page, 'AK').focus();
+    await hold(page, key);
+    await opened(page, 'AK');
+    await run(page, 100);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+}
+
+// The second press goes down before the page is drawn and repeats on once Close has focus.
+test('Enter pressed again while the page draws, and held, leaves the page open', async ({
   page,
 }) => {
   await stopClock(page);
   await card(page, 'AK').focus();
-  await hold(page, 'Enter');
+  await page.keyboard.press('Enter');
+  await page.keyboard.down('Enter');
+  await run(page, 100);
+  await expect(close(page)).toBeFocused();
+  for (let i = 0; i < 5; i++) await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
   await opened(page, 'AK');
   await run(page, 100);
   await expect(page.getByRole('dialog')).toHaveCount(1);
