@@ -176,25 +176,54 @@ test('a card tapped before even the early script ran opens its page once the app
   expect(await cardNames(page)).toHaveLength(47);
 });
 
-test('Back pressed before the app answers, after a reload on a page, leaves the app', async ({
-  page,
-}) => {
-  test.setTimeout(40_000);
+// A reload on a page, from the network: the page's service worker is stood in for by one that
+// stores nothing, so the test's routes see the reload's scripts.
+async function reloadOnAPage(page: Page, hold?: 'early-input' | 'main') {
+  await page.route('**/sw.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
   await openHome(page);
   await card(page, 'CG15').click();
   await expect(page.getByRole('heading', { name: 'CG15', exact: true })).toBeVisible();
-  // The reload is as slow as a first visit: nothing is kept from the one before.
-  await page.evaluate(async () => {
-    for (const worker of await navigator.serviceWorker.getRegistrations())
-      await worker.unregister();
-  });
-  const cdp = await slowDown(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const release = hold ? await holdScript(page, hold) : () => {};
   await page.reload({ waitUntil: 'commit' });
   await expect(card(page, 'RGS50')).toBeVisible();
-  expect(await appStarted(page)).toBe(false);
-  await page.evaluate(() => history.back());
-  await expect(page).toHaveURL('about:blank', appAnswers);
+  return release;
+}
+
+const pressBack = (page: Page) => page.evaluate(() => history.back());
+
+test.describe('after a reload on a page, Back leaves the app', () => {
+  test('pressed before any script has run', async ({ page }) => {
+    const release = await reloadOnAPage(page, 'early-input');
+    // Back, once the browser has stepped onto the entry before, with no script yet to hear it.
+    await page.evaluate(
+      (name) =>
+        new Promise<void>((stepped) => {
+          if (name in window) throw new Error('the early script ran before Back');
+          addEventListener('popstate', () => stepped(), { once: true });
+          history.back();
+        }),
+      handOverName,
+    );
+    release();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('pressed while the early script listens and the app has yet to come', async ({ page }) => {
+    const release = await reloadOnAPage(page, 'main');
+    await earlyScriptListens(page);
+    await pressBack(page);
+    await expect(page).toHaveURL('about:blank');
+    release();
+  });
+
+  test('pressed once the app answers', async ({ page }) => {
+    await reloadOnAPage(page);
+    await expect.poll(() => appStarted(page), 'the app has taken the page over').toBe(true);
+    await pressBack(page);
+    await expect(page).toHaveURL('about:blank');
+  });
 });
 
 // Holds the RGS50 card's picture until `release` is called.
