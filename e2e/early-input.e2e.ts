@@ -107,6 +107,32 @@ test('a card tapped before the app answers opens its page once it does', async (
   expect(await cardNames(page)).toHaveLength(47);
 });
 
+// A keyboard player's press, as a tap's, is kept until the app answers: one made while the
+// early script listens, and one begun before it came, whose Enter made its click with no one
+// to hear it.
+for (const key of ['Enter', 'Space']) {
+  for (const begun of ['after', 'before'] as const) {
+    test(`${key} on a card, begun ${begun} the early script came, opens its page once the app answers`, async ({
+      page,
+    }) => {
+      const early = await holdScript(page, 'early-input');
+      const app = await holdScript(page, 'main');
+      await page.goto('/', { waitUntil: 'commit' });
+      await card(page, 'GATLING').focus();
+      if (begun === 'before') await page.keyboard.down(key);
+      early();
+      await earlyScriptListens(page);
+      if (begun === 'after') await page.keyboard.down(key);
+      await page.keyboard.up(key);
+      expect(await appStarted(page)).toBe(false);
+      app();
+      await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible(
+        appAnswers,
+      );
+    });
+  }
+}
+
 // The card kept from before the app listened is pressed again once it answers; a second tap
 // in between, as the app takes over, is one intent too many.
 for (const { after, second } of [
