@@ -275,16 +275,19 @@ const appFetched = (page: Page) =>
     )
     .toBe(true);
 
-test('the app starts once the page has drawn its pictures, or soon if one never comes', async ({
-  page,
-}) => {
-  test.setTimeout(20_000);
+// The app starts in the page's own time: its clock moves at the usual pace unless the test
+// moves it on.
+test('the app waits for the page’s pictures, or 5 s for one that never comes', async ({ page }) => {
   const release = await holdPicture(page);
+  await page.clock.install();
+  // The page's own performance entries are the clock's stand-in's now: the test hears the fetch.
+  const fetched = page.waitForResponse((response) => /\/main-[0-9a-f]+\.js$/.test(response.url()));
   await page.goto('/', { waitUntil: 'commit' });
-  await appFetched(page);
+  await fetched;
   await page.waitForTimeout(500);
-  expect(await appStarted(page)).toBe(false);
-  await expect.poll(() => appStarted(page), { timeout: 8000 }).toBe(true);
+  expect(await appStarted(page), 'the app waits for the held picture').toBe(false);
+  await page.clock.fastForward(5000);
+  await expect.poll(() => appStarted(page), 'the app starts once 5 s have gone by').toBe(true);
   release();
 });
 
@@ -293,9 +296,27 @@ test('a picture drawn lets the app start at once', async ({ page }) => {
   await page.goto('/', { waitUntil: 'commit' });
   await appFetched(page);
   await page.waitForTimeout(500);
-  expect(await appStarted(page)).toBe(false);
+  expect(await appStarted(page), 'the app waits for the held picture').toBe(false);
   release();
-  await expect.poll(() => appStarted(page), { timeout: 1500 }).toBe(true);
+  // Started by the picture, not by the 5 s given to one that never comes: before they ran out.
+  const { started, loaded } = await page.evaluate(
+    (name) =>
+      new Promise<{ started: number; loaded: number }>((resolve) => {
+        const [navigation] = performance.getEntriesByType(
+          'navigation',
+        ) as PerformanceNavigationTiming[];
+        const check = () =>
+          Reflect.get(window, name) === null
+            ? resolve({
+                started: performance.now(),
+                loaded: navigation!.domContentLoadedEventStart,
+              })
+            : setTimeout(check, 10);
+        check();
+      }),
+    handOverName,
+  );
+  expect(started - loaded, 'ms from the page loaded to the app started').toBeLessThan(5000);
 });
 
 // The app takes the early input over before React listens, but its touch handling, the
