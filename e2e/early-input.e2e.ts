@@ -44,11 +44,13 @@ async function holdScript(page: Page, script: 'early-input' | 'main') {
 
 test('text typed before the app answers narrows the grid once it does', async ({ page }) => {
   test.setTimeout(40_000);
+  const release = await holdScript(page, 'main');
   await slowColdLoad(page);
   const search = searchField(page);
   await search.tap();
   await page.keyboard.type('rare');
   expect(await appStarted(page)).toBe(false);
+  release();
   await expect.poll(() => cardNames(page), appAnswers).toEqual(rare);
   await expect(search).toHaveValue('rare');
   await expect(search).toBeFocused();
@@ -67,23 +69,23 @@ test('keys typed all through the start are all kept, and the grid follows them',
   page,
 }) => {
   test.setTimeout(40_000);
+  const release = await holdScript(page, 'main');
   await slowColdLoad(page);
   const search = searchField(page);
   await search.tap();
+  // One key every 300 ms: before the app's script has come, while it starts, and once it has.
+  const type = async (keys: string[]) => {
+    for (const key of keys) await page.keyboard.press(key, { delay: 300 });
+  };
+  await type([...'long']);
   expect(await appStarted(page)).toBe(false);
-  // One key every 300 ms, from the first paint until well after the app has answered.
+  release();
+  await type(['Space', ...'rangx', 'Backspace', 'e']);
+  await expect
+    .poll(() => appStarted(page), { ...appAnswers, message: 'the app started' })
+    .toBe(true);
   const spaceAndBack = ['Space', 'Backspace'];
-  for (const key of [
-    ...'long',
-    'Space',
-    ...'rangx',
-    'Backspace',
-    'e',
-    ...spaceAndBack.concat(spaceAndBack, spaceAndBack),
-  ]) {
-    await page.keyboard.press(key, { delay: 300 });
-  }
-  expect(await appStarted(page)).toBe(true);
+  await type(spaceAndBack.concat(spaceAndBack, spaceAndBack));
   await expect(search).toHaveValue('long range');
   await expect(search).toBeFocused();
   await expect.poll(async () => (await cardNames(page)).length, appAnswers).toBe(10);
@@ -91,6 +93,7 @@ test('keys typed all through the start are all kept, and the grid follows them',
 
 test('a card tapped before the app answers opens its page once it does', async ({ page }) => {
   test.setTimeout(40_000);
+  const release = await holdScript(page, 'main');
   await slowColdLoad(page);
   // Once the page's early script listens, which is after the first paint; a tap before it is
   // the next test's.
@@ -98,6 +101,7 @@ test('a card tapped before the app answers opens its page once it does', async (
   const box = (await card(page, 'GATLING').boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   expect(await appStarted(page)).toBe(false);
+  release();
   const heading = page.getByRole('heading', { name: 'GATLING', exact: true });
   await expect(heading).toBeVisible(appAnswers);
   // Its own page, with its own history entry: Back closes it.
