@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type Insets } from 'react-native';
 
 import { App } from '../../App';
+
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 // Where a phone takes a touch for an element: its box, grown by its hit slop on each side.
 function touchArea(element: ReactTestInstance) {

@@ -1,13 +1,17 @@
-import { fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { App } from '../../../App';
+
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 // The boxes a node draws first, through the components around them.
 const drawnBoxes = (node: ReactTestInstance): ReactTestInstance[] =>
   typeof node.type === 'string'
     ? [node]
-    : node.children.flatMap((child) => (typeof child === 'string' ? [] : drawnBoxes(child)));
+    : node.children.flatMap((child: ReactTestInstance | string) =>
+        typeof child === 'string' ? [] : drawnBoxes(child),
+      );
 
 // The grid, the scroll view around the cards, found while every card shows.
 function gridAround(cardName: string) {
@@ -18,13 +22,15 @@ function gridAround(cardName: string) {
 
 // The grid's cells as the player sees them: what its scroll view's content draws and shows.
 function shownCells(grid: ReactTestInstance) {
-  const [content] = grid.children.flatMap((child) =>
+  const [content] = grid.children.flatMap((child: ReactTestInstance | string) =>
     typeof child === 'string' ? [] : drawnBoxes(child),
   );
   return content!.children
-    .flatMap((child) => (typeof child === 'string' ? [] : drawnBoxes(child)))
-    .map((cell) => StyleSheet.flatten(cell.props.style) ?? {})
-    .filter((style) => style.display !== 'none');
+    .flatMap((child: ReactTestInstance | string) =>
+      typeof child === 'string' ? [] : drawnBoxes(child),
+    )
+    .map((cell: ReactTestInstance) => StyleSheet.flatten(cell.props.style) ?? {})
+    .filter((style: ViewStyle) => style.display !== 'none');
 }
 
 // Two cells share each row, each growing into half of it: a last card alone would take the
