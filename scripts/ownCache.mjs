@@ -12,21 +12,12 @@ export function ownTempFolder() {
   return { env: { TMPDIR: dir }, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-// Runs a command, as `node scripts/ownCache.mjs <command> [args…]` does, in a temp folder of its own.
+// Runs a command in a temp folder of its own, its output the caller's.
 export function runWithOwnCache(command, args, env = {}) {
   const temp = ownTempFolder();
   try {
     execFileSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env, ...temp.env } });
   } finally {
     temp.remove();
-  }
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const [command, ...args] = process.argv.slice(2);
-  try {
-    runWithOwnCache(command, args);
-  } catch (error) {
-    process.exit(typeof error.status === 'number' ? error.status : 1);
   }
 }
