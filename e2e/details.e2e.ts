@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
+import { barFraction } from '../src/screens/WeaponDetails/widgets/barFraction';
+import { Weapons } from '../src/Services/Weapons';
 import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
 
 async function open(page: Page, name: string) {
@@ -46,6 +48,8 @@ test('the bars fill together from empty to their values, capped at 100', async (
   expect(await fillWidth(page, 'ARMOR PENETRATION')).toBe(0);
 });
 
+const ak = Weapons.weapons.find(({ name }) => name === 'AK')!;
+
 test('the thumbnails switch the large picture and the bars do not refill', async ({ page }) => {
   await openHome(page);
   await open(page, 'AK');
@@ -59,7 +63,9 @@ test('the thumbnails switch the large picture and the bars do not refill', async
   await expect(page.getByRole('radio', { name: 'AK', exact: true })).toBeChecked();
   await expect(page.getByRole('img', { name: 'AK', exact: true }).first()).toBeVisible();
 
-  await page.waitForTimeout(1200);
+  // Once the bars have filled, so that a refill would show as a fill on its way again.
+  const damage = Math.round(barFraction(ak.details.status.damage) * 116);
+  await expect.poll(() => fillWidth(page, 'DAMAGE'), 'the bars filled').toBe(damage);
   await page.getByRole('radio', { name: 'AK skin 2' }).click();
   await expect(page.getByRole('radio', { name: 'AK skin 2' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'AK', exact: true })).not.toBeChecked();
@@ -68,10 +74,9 @@ test('the thumbnails switch the large picture and the bars do not refill', async
     'border-top-color',
     'rgb(102, 102, 102)',
   );
-  const damage = bar(page, 'DAMAGE').locator('div div').first();
-  const filled = await damage.evaluate((fill) => fill.getBoundingClientRect().right);
+  expect(await fillWidth(page, 'DAMAGE')).toBe(damage);
   await page.waitForTimeout(50);
-  expect(await damage.evaluate((fill) => fill.getBoundingClientRect().right)).toBe(filled);
+  expect(await fillWidth(page, 'DAMAGE')).toBe(damage);
 
   // A new page starts again from the base picture.
   await page.getByRole('button', { name: 'Close' }).click();

@@ -94,9 +94,9 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
 }
 
 // The port asked for, or with none asked for the first free one from 8080 up: 8081 is Metro's,
-// taken whenever `npm start` runs.
-export async function serveOnFreePort(dir, asked, host = '127.0.0.1') {
-  const first = asked ?? 8080;
+// taken whenever `npm start` runs. Tests start the search elsewhere, clear of a running app.
+export async function serveOnFreePort(dir, asked, host = '127.0.0.1', from = 8080) {
+  const first = asked ?? from;
   for (let port = first; ; port++) {
     try {
       return await serve(dir, port, host);

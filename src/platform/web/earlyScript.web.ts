@@ -1,9 +1,9 @@
 // The one script the page runs before the app's, bundled on its own at export and run without
 // holding up the first paint. Until the app listens, the drawn page takes taps and keys it
 // cannot act on: the first card pressed is kept for the app to press again, Back goes on back
-// past an entry left from before a reload, and a turn of the screen keeps the grid's place. It
-// also starts the app's script, which the page only fetches, once the page's pictures are drawn:
-// run earlier, it holds up their first paint.
+// past an entry left from before a reload, even one stepped onto before this script came, and a
+// turn of the screen keeps the grid's place. It also starts the app's script, which the page
+// only fetches, once the page's pictures are drawn: run earlier, it holds up their first paint.
 import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../../screens/Home/gridPlace';
 import {
   appScriptKey,
@@ -13,7 +13,7 @@ import {
   pressTarget,
   type EarlyInput,
 } from './earlyHandOver.web';
-import { backPastStaleEntries } from './historySteps.web';
+import { backIfSteppedBeforeListening, backPastStaleEntries } from './historySteps.web';
 
 (() => {
   if (handOverName in window) return;
@@ -64,6 +64,7 @@ import { backPastStaleEntries } from './historySteps.web';
   }
   // No entry is the app's before it runs.
   const back = backPastStaleEntries(() => false);
+  backIfSteppedBeforeListening();
 
   // A finger put down before the app's touch handling listens may lift after: that handling
   // never saw the touch start, so its moves and its end are kept from it too. It listens only
