@@ -40,8 +40,7 @@ test('the page links a manifest that installs it as tolvarin; its icons and favi
     lang: 'en-US',
   });
 
-  // The server answers any unknown address with the page itself, so a missing file shows as
-  // HTML where a picture should be.
+  // Each icon is the picture itself, at its size.
   const pngSize = (png: Buffer) => `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
   type Icon = { src: string; sizes: string; purpose?: string };
   expect(manifest.icons.map(({ sizes, purpose }: Icon) => [sizes, purpose ?? 'any'])).toEqual([
