@@ -26,21 +26,23 @@ async function deployRedrawn(site: string, page: Page, picture: string, { keepOl
     scales.map((file) => sharp(join(pictures, file)).negate({ alpha: false }).png().toBuffer()),
   );
   const newHash = md5(Buffer.concat(redrawn));
-  scales.forEach((file, at) => {
-    if (!keepOld) rmSync(join(pictures, file));
-    writeFileSync(join(pictures, file.replace(oldHash, newHash)), redrawn[at]!);
-  });
+  const old = scales.map((file) => join(pictures, file));
+  scales.forEach((file, at) => writeFileSync(old[at]!.replace(oldHash, newHash), redrawn[at]!));
 
   const scripts = '_expo/static/js/web';
   const oldMain = readdirSync(join(site, scripts)).find((file) => file.startsWith('main-'))!;
   const code = readFileSync(join(site, scripts, oldMain), 'utf8').replaceAll(oldHash, newHash);
   const newMain = `main-${md5(code)}.js`;
-  if (!keepOld) rmSync(join(site, scripts, oldMain));
+  old.push(join(site, scripts, oldMain));
   writeFileSync(join(site, scripts, newMain), code);
   edit('index.html', (html) => html.replaceAll(oldMain, newMain));
-  // The worker's list of files and their hashes, written as the export writes it.
+  // The worker's list of files and their hashes, written as the export writes it, from the new
+  // version's files alone.
+  const kept = old.map((file) => readFileSync(file));
+  old.forEach((file) => rmSync(file));
   const { addOfflineSupport } = await import('../scripts/web/offline.mjs');
   await addOfflineSupport(site);
+  if (keepOld) old.forEach((file, at) => writeFileSync(file, kept[at]!));
   await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
   return { oldHash, newHash, newMain, oldMain };
 }
@@ -248,5 +250,58 @@ test.describe('a new version whose host answers one of its files wrongly does no
         host.close();
       }
     });
+  }
+});
+
+test('a deploy during a first visit’s install mixes no versions: the next start is the new one, whole, offline too', async ({
+  page,
+  context,
+}) => {
+  // Storing the site is 2 MB of pictures, twice; a busy machine takes its time.
+  test.setTimeout(90_000);
+  const host = await serveCopy();
+  let asked = () => {};
+  const pageAsked = new Promise<void>((resolve) => (asked = resolve));
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The worker asks for the page by its file's name; the page itself is opened at "/".
+  host.spoil(async (request) => {
+    if (pathOf(request) === '/index.html') {
+      asked();
+      await released;
+    }
+    return false;
+  });
+  try {
+    await openHome(page, host.address);
+    await pageAsked;
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      Object.assign(window, { firstWorker: registration!.installing });
+    });
+    // A host that keeps the old version's files: nothing else stops the old worker.
+    const { newHash, newMain } = await deployRedrawn(host.site, page, 'AK_SKIN_1', {
+      keepOld: true,
+    });
+    release();
+    const outcome = await page.evaluate(async () => {
+      const worker = Reflect.get(window, 'firstWorker') as ServiceWorker;
+      while (worker.state === 'installing' || worker.state === 'installed') {
+        await new Promise((settled) => worker.addEventListener('statechange', settled));
+      }
+      return worker.state;
+    });
+    expect(outcome).toBe('redundant');
+
+    await page.reload();
+    await expect(page.locator(`script[src$="/${newMain}"]`)).toBeAttached();
+    await workerActive(page);
+    await context.setOffline(true);
+    await openHome(page, host.address);
+    await expect(page.locator(`script[src$="/${newMain}"]`)).toBeAttached();
+    await walkWeapon(page, 'AK', 'AK_SKIN_1', newHash);
+  } finally {
+    release();
+    host.close();
   }
 });
