@@ -93,7 +93,7 @@ test('the app takes the pre-rendered page over rather than drawing it anew', asy
 test('the export names its files as the build steps and tests expect', () => {
   const named = (name: string) => new RegExp(`^${name}-${hash}\\.js$`);
   const scripts = readdirSync(join('dist', scriptFolder));
-  for (const name of ['main', 'early-input', 'WeaponDetails']) {
+  for (const name of ['main', 'early-input', 'WeaponDetailsBody']) {
     expect(
       scripts.filter((file) => named(name).test(file)),
       name,
@@ -107,11 +107,11 @@ test('the export names its files as the build steps and tests expect', () => {
   expect(pictures.filter((file) => !hashed.test(file))).toEqual([]);
   // Named by their content, they are stored as they are, with no revision of the worker's own.
   const worker = readFileSync('dist/sw.js', 'utf8');
-  const stored = [...worker.matchAll(/url:"([^"]+)",revision:(null|"\w+")/g)].filter(
-    ([, url]) => url!.startsWith('assets/') || url!.startsWith(scriptFolder),
+  const stored = [...worker.matchAll(/"revision":(null|"\w+"),"url":"([^"]+)"/g)].filter(
+    ([, , url]) => url!.startsWith('assets/') || url!.startsWith(scriptFolder),
   );
   expect(stored.length).toBeGreaterThan(47 * 3);
-  expect(stored.filter(([, , revision]) => revision !== 'null').map(([, url]) => url)).toEqual([]);
+  expect(stored.filter(([, revision]) => revision !== 'null').map(([, , url]) => url)).toEqual([]);
 });
 
 test('an open page leaves the home screen laid out under it', async ({ page }) => {
