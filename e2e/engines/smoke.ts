@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Engine, Tab } from './engine';
@@ -60,6 +61,39 @@ async function closedBackTo(tab: Tab, name: string, how: string) {
     focusOn(name)(seen);
   });
 }
+
+// A picture the page at this density never shows, which the service worker stores all the same.
+const unseenPicture = () =>
+  `/assets/assets/images/weapons/${readdirSync('dist/assets/assets/images/weapons').find((file) =>
+    /^RGS50\.[0-9a-f]{32}@3x\.png$/.test(file),
+  )}`;
+
+// The page's service worker, as it is installing, kept for `installEnded`.
+const keepInstallingWorker = (tab: Tab) =>
+  tab.run(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    Reflect.set(window, 'installingWorker', registration?.installing);
+    return registration?.installing?.state;
+  });
+
+// How that worker's install ended: "activated", or "redundant" if it gave up.
+const installEnded = (tab: Tab) =>
+  tab.run(async () => {
+    const worker = Reflect.get(window, 'installingWorker') as ServiceWorker;
+    while (worker.state !== 'activated' && worker.state !== 'redundant') {
+      await new Promise((settled) => worker.addEventListener('statechange', settled));
+    }
+    return worker.state;
+  });
+
+// The service worker is active once it has stored the site.
+const stored = (tab: Tab) =>
+  tab.run(() =>
+    Promise.race([
+      navigator.serviceWorker.ready.then(() => true),
+      new Promise((resolve) => setTimeout(resolve, 40_000, false)),
+    ]),
+  );
 
 // The player's everyday paths, in one engine: each in a fresh tab, on a server of its own,
 // with any request that leaves loopback or any error the page reports failing the path.
@@ -233,19 +267,36 @@ export function smoke(engine: Engine) {
 
     path('after one visit, the app opens and works with the server gone', async (tab, site) => {
       await openHome(tab, site.url);
-      // The service worker is active once it has stored the site.
-      const stored = await tab.run(() =>
-        Promise.race([
-          navigator.serviceWorker.ready.then(() => true),
-          new Promise((resolve) => setTimeout(resolve, 40_000, false)),
-        ]),
-      );
-      assert.ok(stored, 'the site was not stored for offline use within 40 s');
+      assert.ok(await stored(tab), 'the site was not stored for offline use within 40 s');
       await site.stop();
       await tab.reload();
       await eventually(tab, 'the grid of all 47 cards, offline', showsAllCards);
       await tap(tab, 'button', 'GATLING');
       await openPage(tab, 'GATLING');
     });
+
+    path(
+      'a picture the host answers with its page is never stored: the site is, once the host has it',
+      async (tab, site) => {
+        const picture = unseenPicture();
+        const host = site.answerWithPage(new RegExp(`^${picture.replace(/[.]/g, '\\.')}$`));
+        await openHome(tab, site.url);
+        await host.requested;
+        assert.equal(await keepInstallingWorker(tab), 'installing');
+        host.answer();
+        assert.equal(await installEnded(tab), 'redundant', 'the worker stored the page');
+
+        host.mend();
+        await tab.reload();
+        await eventually(tab, 'the grid of all 47 cards', showsAllCards);
+        assert.ok(await stored(tab), 'the site was not stored for offline use within 40 s');
+        await site.stop();
+        const width = await tab.run(async (path) => {
+          const response = await caches.match(path);
+          return response && (await createImageBitmap(await response.blob())).width;
+        }, picture);
+        assert.ok(width, `${picture} is stored as a picture`);
+      },
+    );
   });
 }
