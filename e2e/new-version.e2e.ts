@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
@@ -40,8 +41,13 @@ async function deployRedrawn(site: string, page: Page, picture: string, { keepOl
   // version's files alone.
   const kept = old.map((file) => readFileSync(file));
   old.forEach((file) => rmSync(file));
-  const { addOfflineSupport } = await import('../scripts/web/offline.mjs');
-  await addOfflineSupport(site);
+  // In a process of its own: the test runner has loaded the export's modules in its own way.
+  execFileSync(process.execPath, [
+    '--input-type=module',
+    '-e',
+    `import { addOfflineSupport } from './scripts/web/offline.mjs';
+    await addOfflineSupport(${JSON.stringify(site)});`,
+  ]);
   if (keepOld) old.forEach((file, at) => writeFileSync(file, kept[at]!));
   await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
   return { oldHash, newHash, newMain, oldMain };

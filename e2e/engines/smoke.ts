@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Engine, Tab } from './engine';
+import { storedFiles } from '../storedFiles';
 import { cardNames, eventually, find, look, tap, within, type Seen } from './player';
 import { outsideWorld, serveExport } from './site';
 
@@ -86,13 +87,26 @@ const installEnded = (tab: Tab) =>
     return worker.state;
   });
 
-// The service worker is active once it has stored the site.
+// Once the service worker has stored every file of the site and answers the page: stopping the
+// server any sooner would race the store.
 const stored = (tab: Tab) =>
-  tab.run(() =>
-    Promise.race([
-      navigator.serviceWorker.ready.then(() => true),
-      new Promise((resolve) => setTimeout(resolve, 40_000, false)),
-    ]),
+  within(
+    'the site to be stored for offline use',
+    async () => {
+      const { controller, missing } = await tab.run(async (files: string[]) => {
+        const kept = new Set<string>();
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            kept.add(decodeURIComponent(new URL(request.url).pathname));
+          }
+        }
+        const missing = files.filter((file) => !kept.has(file));
+        return { controller: navigator.serviceWorker.controller?.state, missing };
+      }, storedFiles());
+      assert.equal(controller, 'activated', 'the page is answered by an active worker');
+      assert.deepEqual(missing.slice(0, 5), [], `${missing.length} files not stored`);
+    },
+    40_000,
   );
 
 // The player's everyday paths, in one engine: each in a fresh tab, on a server of its own,
@@ -267,7 +281,7 @@ export function smoke(engine: Engine) {
 
     path('after one visit, the app opens and works with the server gone', async (tab, site) => {
       await openHome(tab, site.url);
-      assert.ok(await stored(tab), 'the site was not stored for offline use within 40 s');
+      await stored(tab);
       await site.stop();
       await tab.reload();
       await eventually(tab, 'the grid of all 47 cards, offline', showsAllCards);
@@ -289,7 +303,7 @@ export function smoke(engine: Engine) {
         host.mend();
         await tab.reload();
         await eventually(tab, 'the grid of all 47 cards', showsAllCards);
-        assert.ok(await stored(tab), 'the site was not stored for offline use within 40 s');
+        await stored(tab);
         await site.stop();
         const width = await tab.run(async (path) => {
           const response = await caches.match(path);
