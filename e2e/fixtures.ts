@@ -3,12 +3,14 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { isLoopback } from '../scripts/chromium.mjs';
 
 // Every test fails on a console error or warning, an uncaught page error, or a request that
-// would leave the machine.
-export const test = base.extend<{ page: Page }>({
-  page: async ({ page }, use) => {
+// would leave the machine, but for those a test brings about on purpose and names.
+export const test = base.extend<{ page: Page; expectedProblems: RegExp }>({
+  // By default, none.
+  expectedProblems: [/(?!)/, { option: true }],
+  page: async ({ page, expectedProblems }, use) => {
     const problems = watch(page);
     await use(page);
-    expect(problems).toEqual([]);
+    expect(problems.filter((problem) => !expectedProblems.test(problem))).toEqual([]);
   },
 });
 

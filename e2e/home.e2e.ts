@@ -45,7 +45,9 @@ test('dark mode changes nothing', async ({ page }) => {
   expect((await page.screenshot()).equals(light)).toBe(true);
 });
 
-test('an unknown address opens the home screen at "/"', async ({ page }) => {
+test('an unknown address the page is served at opens the home screen at "/"', async ({ page }) => {
+  // The host answers it with 404; the service worker, once installed, with the page.
+  await page.route('**/no/such/page?x=1', (route) => route.fulfill({ path: 'dist/index.html' }));
   await page.goto('/no/such/page?x=1');
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);

@@ -1,5 +1,6 @@
-// Serves a static web export on loopback, compressed (brotli or gzip) as a real host would, with every
-// unknown address answered by index.html (the app has one screen to fall back to).
+// Serves a static web export on loopback, compressed (brotli or gzip) as a real host would. A missing
+// file is a 404, never the page: the app has one address, and the service worker must not store
+// the page under a picture's or a script's name.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -54,9 +55,14 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(root, 'index.html');
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
+      res.end(req.method === 'HEAD' ? undefined : 'Not found');
+      return;
     }
     const ext = extname(file);
     const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };

@@ -107,6 +107,29 @@ describe('the static server', () => {
     });
   });
 
+  it('answers a missing file with 404, never with the page', async () => {
+    const server = startServer({ PORT: '0' });
+    try {
+      const url = await server.served();
+      for (const path of [
+        `/assets/images/weapons/AK.${'e'.repeat(32)}@2x.png`,
+        `/_expo/static/js/web/main-${'e'.repeat(32)}.js`,
+        '/no/such/page',
+      ]) {
+        const response = await fetch(new URL(path, url));
+        expect([path, response.status, response.headers.get('content-type')]).toEqual([
+          path,
+          404,
+          'text/plain; charset=utf-8',
+        ]);
+        expect(await response.text()).not.toContain('tolvarin');
+      }
+      expect(await (await fetch(url)).text()).toBe('<title>tolvarin</title>');
+    } finally {
+      server.child.kill();
+    }
+  });
+
   it('with a taken PORT, says so and how to choose another', async () => {
     const taken = (await hold(0))!;
     const port = (taken.address() as { port: number }).port;
