@@ -1,13 +1,14 @@
 import { Suspense, useCallback, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
+import { liftLaunchScreenAfter } from '../../platform/launchScreen';
 import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
 import { dismissOnDrag } from './dismissOnDrag';
-import { gap } from './gridPlace';
+import { firstScreenCards, gap } from './gridPlace';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';
@@ -24,6 +25,12 @@ export function HomeBody() {
   const [search] = useState(() => createSearch(searchResults(matchingWeapons(undefined))));
   const [focused, setFocused] = useState(false);
   const { bottom } = useSafeAreaInsets();
+  // The launch screen gives way once the first screenful of cards has its pictures drawn.
+  const [launch] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    const first = firstScreenCards(width, height, Weapons.weapons.length);
+    return { first, pictureDrawn: liftLaunchScreenAfter(first) };
+  });
 
   // Refills the grid for the field's text, through the search's store rather than this screen's state.
   const loadWeapons = useCallback(
@@ -82,18 +89,22 @@ export function HomeBody() {
         keyboardShouldPersistTaps="handled"
         {...dismissOnDrag}
       >
-        {Weapons.weapons.map((weapon) => (
+        {Weapons.weapons.map((weapon, index) => (
           // Each card its own boundary: the pre-rendered grid is taken over card by card, in
           // short tasks, instead of in one long one.
           <Suspense key={weapon.name}>
             {/* The card is its cell's own box: one element fewer per card to lay out. */}
-            <GridCard weapon={weapon} style={styles.cell} />
+            <GridCard
+              weapon={weapon}
+              style={styles.cell}
+              onPictureDrawn={index < launch.first ? launch.pictureDrawn : undefined}
+            />
           </Suspense>
         ))}
         <OddRowFiller style={styles.cell} />
       </ScrollView>
     ),
-    [bottom, place],
+    [bottom, place, launch],
   );
 
   // Laid out by the screen's main region, with no box of its own: one element fewer to lay out.

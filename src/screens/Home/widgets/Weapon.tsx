@@ -16,7 +16,12 @@ import type { WeaponEntry } from '../../../Services/Weapons';
 export const captionScaleCap = 1.2;
 
 // `style` places the card in its grid.
-type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle>; ref?: Ref<View> };
+type Props = {
+  weapon: WeaponEntry;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+  onPictureDrawn?: () => void;
+};
 
 // Light at the top edge, white from a third of the way down.
 function gradient(): ViewStyle {
@@ -25,7 +30,7 @@ function gradient(): ViewStyle {
   return cssBackground(css);
 }
 
-export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
+export const Weapon = memo(function Weapon({ weapon, style, ref, onPictureDrawn }: Props) {
   const navigation = useNavigation<StackNavigation>();
   // What a card shows never changes: the grid showing or hiding it draws at most the card's box.
   const content = useMemo(
@@ -36,13 +41,14 @@ export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
           prerendered
           style={styles.picture}
           resizeMode="contain"
+          onDrawn={onPictureDrawn}
         />
         <Text style={styles.caption} maxFontSizeMultiplier={captionScaleCap}>
           {weapon.name}
         </Text>
       </>
     ),
-    [weapon],
+    [weapon, onPictureDrawn],
   );
   return (
     <Tappable
