@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 import type * as SafeArea from 'react-native-safe-area-context';
-import type { Metrics } from 'react-native-safe-area-context';
 
 import { App } from './App';
 
@@ -17,8 +16,8 @@ afterEach(() => {
 });
 
 // A fresh copy of the start's metrics, as a new JS runtime has.
-function freshStartMetrics(): () => Metrics {
-  let fresh: () => Metrics = () => {
+function freshStartMetrics(): () => SafeArea.Metrics {
+  let fresh: () => SafeArea.Metrics = () => {
     throw new Error('not loaded');
   };
   jest.isolateModules(() => {
@@ -40,7 +39,7 @@ describe('the first frame', () => {
   });
 
   // Upright at the first start: the status bar on top, the navigation bar below.
-  const first: Metrics = {
+  const first: SafeArea.Metrics = {
     frame: { x: 0, y: 0, width: 412, height: 915 },
     insets: { top: 24, left: 0, right: 0, bottom: 48 },
   };
