@@ -2,7 +2,7 @@
 // gap does not.
 export const gap = 10;
 
-const cellSize = (width: number) => (width - gap) / 2;
+export const cellSize = (width: number) => (width - gap) / 2;
 
 // The cards of the rows that a screen of this size shows, or starts to, before any scroll.
 export function firstScreenCards(width: number, height: number, cards: number): number {

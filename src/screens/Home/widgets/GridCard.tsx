@@ -1,6 +1,8 @@
 import { use, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cellSize } from '../gridPlace';
 import { SearchContext } from '../search';
 import type { GridCardProps } from './GridCard.types';
 import { Weapon } from './Weapon';
@@ -10,8 +12,17 @@ export function GridCard({ weapon, style, onPictureDrawn }: GridCardProps) {
   const search = use(SearchContext);
   const hidden = !useSyncExternalStore(search.subscribe, () => search.current().shown.has(weapon));
   const hiddenStyle = useMemo(() => [style, styles.hidden], [style]);
+  // The picture spans the card, half the grid's width: a tablet, or a phone turned, takes the
+  // larger file where the usual one would be stretched.
+  const { left, right } = useSafeAreaInsets();
+  const drawnWidth = cellSize(useWindowDimensions().width - left - right);
   return (
-    <Weapon weapon={weapon} style={hidden ? hiddenStyle : style} onPictureDrawn={onPictureDrawn} />
+    <Weapon
+      weapon={weapon}
+      style={hidden ? hiddenStyle : style}
+      drawnWidth={drawnWidth}
+      onPictureDrawn={onPictureDrawn}
+    />
   );
 }
 

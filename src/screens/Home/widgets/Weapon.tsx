@@ -20,6 +20,8 @@ type Props = {
   weapon: WeaponEntry;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<View>;
+  // How wide the card's picture is drawn, where the phones choose its file by it.
+  drawnWidth?: number;
   onPictureDrawn?: () => void;
 };
 
@@ -30,9 +32,16 @@ function gradient(): ViewStyle {
   return cssBackground(css);
 }
 
-export const Weapon = memo(function Weapon({ weapon, style, ref, onPictureDrawn }: Props) {
+export const Weapon = memo(function Weapon({
+  weapon,
+  style,
+  ref,
+  drawnWidth,
+  onPictureDrawn,
+}: Props) {
   const navigation = useNavigation<StackNavigation>();
-  // What a card shows never changes: the grid showing or hiding it draws at most the card's box.
+  // What a card shows changes only with its width: the grid showing or hiding it draws at most
+  // the card's box.
   const content = useMemo(
     () => (
       <>
@@ -41,6 +50,7 @@ export const Weapon = memo(function Weapon({ weapon, style, ref, onPictureDrawn 
           prerendered
           style={styles.picture}
           resizeMode="contain"
+          drawnWidth={drawnWidth}
           onDrawn={onPictureDrawn}
         />
         <Text style={styles.caption} maxFontSizeMultiplier={captionScaleCap}>
@@ -48,7 +58,7 @@ export const Weapon = memo(function Weapon({ weapon, style, ref, onPictureDrawn 
         </Text>
       </>
     ),
-    [weapon, onPictureDrawn],
+    [weapon, drawnWidth, onPictureDrawn],
   );
   return (
     <Tappable
