@@ -5,7 +5,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { App } from './App';
 import { attachableKeys, Weapons } from './Services/Weapons';
@@ -95,5 +95,25 @@ describe('screen reader', () => {
     const drawn = within(row).getAllByText(/./, hidden);
     expect(drawn.map((text) => text.props.children)).toEqual([name, Number(number)]);
     expect(drawn.filter((text) => !isHiddenFromAccessibility(text))).toEqual([]);
+  });
+});
+
+describe('a page that opens', () => {
+  it('moves TalkBack to its first element, Close, once it is drawn', async () => {
+    // React Native's jest set-up mocks the module, across the file's tests.
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    render(<App />);
+    fireEvent.press(screen.getByRole('button', { name: 'AK' }));
+    expect(await screen.findByRole('heading', { name: 'AK' })).toBeOnTheScreen();
+    const sent = () =>
+      focus.mock.calls.map(([element, event]) => [
+        (element as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+        event,
+      ]);
+    // The page's first frame drawn, and its lower half a frame later.
+    await screen.findByText('STATUS');
+    // iOS moves VoiceOver to a pushed screen itself.
+    expect(sent()).toEqual(Platform.OS === 'android' ? [['Close', 'focus']] : []);
   });
 });
