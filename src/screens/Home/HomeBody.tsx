@@ -13,6 +13,7 @@ import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';
 import { useGridPlace } from './useGridPlace';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { GridCard } from './widgets/GridCard';
 import { OddRowFiller } from './widgets/OddRowFiller';
 
@@ -25,6 +26,8 @@ export function HomeBody() {
   const [search] = useState(() => createSearch(searchResults(matchingWeapons(undefined))));
   const [focused, setFocused] = useState(false);
   const { bottom } = useSafeAreaInsets();
+  // With the keyboard up, the last card still scrolls into view above it.
+  const keyboard = useKeyboardHeight();
   // The launch screen gives way once the first screenful of cards has its pictures drawn.
   const [launch] = useState(() => {
     const { width, height } = Dimensions.get('window');
@@ -41,7 +44,8 @@ export function HomeBody() {
   const field = useFieldUsedBeforeStart(loadWeapons, showFocus);
   const place = useGridPlace();
 
-  // The field's box follows its focus, the one state this screen is drawn again for.
+  // The field's box follows its focus, and the grid's end the keyboard: the states this screen
+  // is drawn again for.
   const searchBox = useMemo(() => {
     const colors = new AppColors();
     return (
@@ -83,7 +87,8 @@ export function HomeBody() {
       <ScrollView
         {...place}
         style={[styles.grid, { backgroundColor: new AppColors().light }]}
-        contentContainerStyle={[styles.cards, { paddingBottom: bottom }]}
+        contentContainerStyle={[styles.cards, { paddingBottom: Math.max(bottom, keyboard) }]}
+        automaticallyAdjustKeyboardInsets
         bounces
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
@@ -104,7 +109,7 @@ export function HomeBody() {
         <OddRowFiller style={styles.cell} />
       </ScrollView>
     ),
-    [bottom, place, launch],
+    [bottom, keyboard, place, launch],
   );
 
   // Laid out by the screen's main region, with no box of its own: one element fewer to lay out.
