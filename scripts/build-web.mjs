@@ -8,6 +8,7 @@ import { addManifest } from './web/manifest.mjs';
 import { addOfflineSupport } from './web/offline.mjs';
 import { addPolicy } from './web/policy.mjs';
 import { prerender } from './web/prerender.mjs';
+import { addPrivacyPage } from './web/privacyPage.mjs';
 
 const out = process.argv[2] ?? 'dist';
 
@@ -24,6 +25,7 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clea
   },
 });
 addPolicy(out);
+addPrivacyPage(out);
 addManifest(out);
 addCompileHints(out);
 await prerender(out);

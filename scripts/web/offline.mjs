@@ -3,13 +3,14 @@
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { density, hash } from './exportFiles.mjs';
+import { density, hash, privacyPage } from './exportFiles.mjs';
 
 export async function addOfflineSupport(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
       'index.html',
+      privacyPage,
       '_expo/static/**/*.{js,css}',
       'assets/**/*.png',
       'icons/*.png',
