@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { existsSync } from 'node:fs';
 import {
   AccessibilityInfo,
   Dimensions,
@@ -187,19 +188,31 @@ describe('the large picture', () => {
   const usual = imageFor(path)!;
   const large = largeImages[path as keyof typeof largeImages];
 
-  // Metro hands React Native the file for the screen's density, the first of @1x, @2x and @3x
-  // at or above it, else @3x; jest's asset stub is one number for every picture, so AK's two
-  // sources are told apart here and resolved as Metro would.
+  // Metro hands React Native the file for the screen's density, the first of the densities this
+  // platform ships at or above it, else the largest; jest's asset stub is one number for every
+  // picture, so AK's two sources are told apart here and resolved as Metro would, from the files
+  // on disk: a platform's own copies (`AK@2x.ios.png`) in place of the shared ones.
   const largeSource = { large: path };
+  const shippedScales = (file: string) => {
+    const at = (density: number, suffix: string) =>
+      `${file.replace(/\.png$/, '')}${density === 1 ? '' : `@${density}x`}${suffix}.png`;
+    const own = [1, 2, 3].filter((d) => existsSync(at(d, `.${Platform.OS}`)));
+    return own.length ? own : [1, 2, 3].filter((d) => existsSync(at(d, '')));
+  };
   function resolveAsMetro() {
     jest.replaceProperty(largeImages, path as keyof typeof largeImages, {
       ...large,
       source: largeSource as unknown as typeof large.source,
     });
+    const scales = {
+      usual: shippedScales(path),
+      large: shippedScales(path.replace('assets/images/', 'assets/images/large/')),
+    };
     jest.spyOn(Image, 'resolveAssetSource').mockImplementation((source) => {
-      const scale = [1, 2, 3].find((each) => each >= PixelRatio.get()) ?? 3;
-      const file = source === largeSource ? large : usual;
       const name = source === largeSource ? 'large' : 'usual';
+      const shipped = scales[name];
+      const scale = shipped.find((each) => each >= PixelRatio.get()) ?? shipped.at(-1)!;
+      const file = name === 'large' ? large : usual;
       return { uri: `${name}@${scale}x`, scale, width: file.width, height: file.height };
     });
   }
@@ -244,12 +257,12 @@ describe('the large picture', () => {
     Dimensions.set({ window, screen: window });
     render(<App />);
     expect(expoImageIn(screen.getByRole('button', { name: 'AK' })).props.source).toEqual([
-      { uri: 'usual@3x' },
+      { uri: 'usual@2x' },
     ]);
   });
 
-  it('keeps the usual file on an upright phone, where it is sharp enough', () => {
-    expect(takesLargeFile(393 * 3, usual.width * 3)).toBe(false);
+  it("keeps the phones' @2x file on an upright 3x phone's page, where it is sharp enough", () => {
+    expect(takesLargeFile(393 * 3, usual.width * 2)).toBe(false);
   });
 
   it('is told how wide the page draws it', async () => {
