@@ -15,6 +15,7 @@ import {
   phoneDensities,
   phonePlatforms,
   platformPictures,
+  type PhonePlatform,
   type Picture,
   variantPath,
 } from './pictures';
@@ -62,7 +63,7 @@ async function main(): Promise<void> {
   ];
   const files = await renderAll(jobs);
   // The phones' own sets, copies of the shared files' bytes.
-  const phoneBytes = Object.fromEntries(phonePlatforms.map((platform) => [platform, 0]));
+  const phoneBytes: Record<PhonePlatform, number> = { ios: 0, android: 0 };
   for (const platform of phonePlatforms) {
     for (const picture of pictures) {
       for (const density of phoneDensities(picture, platform)) {
@@ -97,7 +98,7 @@ async function main(): Promise<void> {
   console.log(
     `${jobs.length} files. App pictures: ${kib(oneX)} at 1x, ${kib(allOf(pictures))} with @2x/@3x; ` +
       `large pictures for the phones ${kib(largeBytes)}; largest ${largest} (${kib(bytes.length)}). ` +
-      `Shipped: iOS ${kib(phoneBytes.ios!)}, Android ${kib(phoneBytes.android!)}.`,
+      `Shipped: iOS ${kib(phoneBytes.ios)}, Android ${kib(phoneBytes.android)}.`,
   );
 }
 
