@@ -91,9 +91,10 @@ describe('generated pictures', () => {
   // Metro ships a platform's own copies of a picture (`name@2x.ios.png`) in place of every file
   // beside them, and the shared files where there are none.
   const shipped = (path: string, platform: string) => {
-    const own = densities.filter((d) => existsSync(file(variantPath(path, d).replace(/\.png$/, `.${platform}.png`))));
-    const from = (d: number) => (own.length ? variantPath(path, d).replace(/\.png$/, `.${platform}.png`) : variantPath(path, d));
-    return (own.length ? own : densities).map((d) => [d, from(d)] as const);
+    const own = (d: number) => variantPath(path, d).replace(/\.png$/, `.${platform}.png`);
+    const owned = densities.filter((d) => existsSync(file(own(d))));
+    if (owned.length) return owned.map((d) => [d, own(d)] as const);
+    return densities.filter((d) => existsSync(file(variantPath(path, d)))).map((d) => [d, variantPath(path, d)] as const);
   };
   const size = (path: string) => statSync(file(path)).size;
 
@@ -112,7 +113,7 @@ describe('generated pictures', () => {
   // Before: 4557.5 KiB on each, every density of both sets.
   it.each(phonePlatforms)('%s ships no more than 2 MB of pictures', (platform) => {
     const usual = expectedPaths.flatMap((path) => shipped(path, platform).map(([, copy]) => size(copy)));
-    const large = weaponPaths.map((path) => size(largePicturePath(path)));
+    const large = weaponPaths.flatMap((path) => shipped(largePicturePath(path), platform).map(([, copy]) => size(copy)));
     const total = [...usual, ...large].reduce((a, b) => a + b, 0);
     expect(total).toBeLessThanOrEqual(2 * 1024 * 1024);
   });
