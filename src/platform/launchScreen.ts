@@ -10,9 +10,9 @@ export function holdLaunchScreen() {
   preventAutoHideAsync().catch(() => {});
 }
 
-// Lifts the launch screen once `count` pictures have been drawn or have failed, or at the limit;
-// returns what each of them calls.
-export function liftLaunchScreenAfter(count: number): () => void {
+// Lifts the launch screen once `count` pictures have been drawn or have failed, or at the limit,
+// or once the screen that waits is gone; returns what each picture calls, and what lifts it.
+export function liftLaunchScreenAfter(count: number) {
   let left = count;
   let lifted = false;
   const lift = () => {
@@ -23,8 +23,9 @@ export function liftLaunchScreenAfter(count: number): () => void {
   };
   const limit = setTimeout(lift, launchScreenLimit);
   if (left <= 0) lift();
-  return () => {
+  const pictureDrawn = () => {
     left -= 1;
     if (left === 0) lift();
   };
+  return { pictureDrawn, lift };
 }

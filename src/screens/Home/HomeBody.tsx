@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,8 +32,9 @@ export function HomeBody() {
   const [launch] = useState(() => {
     const { width, height } = Dimensions.get('window');
     const first = firstScreenCards(width, height, Weapons.weapons.length);
-    return { first, pictureDrawn: liftLaunchScreenAfter(first) };
+    return { first, ...liftLaunchScreenAfter(first) };
   });
+  useEffect(() => launch.lift, [launch]);
 
   // Refills the grid for the field's text, through the search's store rather than this screen's state.
   const loadWeapons = useCallback(
