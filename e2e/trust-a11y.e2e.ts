@@ -241,6 +241,26 @@ test('screen readers hear each card, picture, bar, slot and the badge once, by n
   await expect(page.getByRole('img', { name: 'Ammunition 1200' })).toHaveText('1200');
 });
 
+// Chromium's own tree hands over no value text (its protocol reports it empty on every range),
+// so the text is read from the bar's ARIA state; the stops come from the accessibility tree.
+for (const [weapon, number] of [
+  ['GATLING', '1200'],
+  ['AK', '30'],
+] as const) {
+  test(`${weapon}'s magazine is one stop that says its name and ${number}`, async ({ page }) => {
+    await openHome(page);
+    await open(page, weapon);
+    await expect(page.getByRole('progressbar')).toHaveCount(8);
+    const magazine = bar(page, 'MAGAZINE');
+    await expect(magazine).toHaveAttribute('aria-valuetext', number);
+    // The caption and the number are drawn beside the bar and reached only through it.
+    await expect(page.getByText(number, { exact: true }).last()).toBeVisible();
+    const snapshot = await page.getByRole('main').last().ariaSnapshot();
+    expect(snapshot).toContain('- progressbar "MAGAZINE"');
+    expect(snapshot).not.toMatch(new RegExp(`text: .*\\b(MAGAZINE|${number})\\b`));
+  });
+}
+
 test('every touch target is at least 44 by 44, thumbnails through an unseen margin', async ({
   page,
 }) => {

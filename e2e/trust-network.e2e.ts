@@ -2,7 +2,7 @@ import { expect as plainExpect, test as plainTest, type Page } from '@playwright
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { scriptFolder } from '../scripts/web/exportFiles.mjs';
+import { privacyPage, scriptFolder } from '../scripts/web/exportFiles.mjs';
 import { card, expect, openHome, test } from './fixtures';
 import { walkMainJourney } from './trust';
 
@@ -67,6 +67,24 @@ test('a whole visit is refused nothing by the policy and writes nothing to the c
 
   expect(await reports()).toEqual([]);
   expect(messages).toEqual([]);
+});
+
+test('the privacy policy is a page of its own under the same policy, refused nothing', async ({
+  page,
+}) => {
+  const reports = await policyReports(page);
+  await openHome(page);
+  const policy = () =>
+    page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const appPolicy = await policy();
+  await page.goto(`/${privacyPage}`);
+  await expect(page.getByRole('heading', { name: 'Privacy', level: 1 })).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('collects nothing, sends nothing');
+  // Not the app: no home screen, and none of its script.
+  await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toHaveCount(0);
+  expect(await page.locator('script').count()).toBe(0);
+  expect(await policy()).toBe(appPolicy);
+  expect(await reports()).toEqual([]);
 });
 
 // Outside the fixture on purpose: the refusals below are meant to be reported.

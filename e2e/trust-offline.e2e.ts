@@ -96,6 +96,10 @@ test('once stored, the app opens and works with the network off, and keeps no da
   await openHome(page);
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await walkMainJourney(page);
+  // The privacy policy is stored too, as the page it is rather than the app.
+  await page.goto('/privacy.html');
+  await expect(page.getByRole('heading', { name: 'Privacy', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toHaveCount(0);
   await page.goto('/any/other/address');
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
   await expect.poll(() => appStarted(page)).toBe(true);

@@ -7,6 +7,7 @@ import { addManifest } from './web/manifest.mjs';
 import { addOfflineSupport } from './web/offline.mjs';
 import { addPolicy } from './web/policy.mjs';
 import { prerender } from './web/prerender.mjs';
+import { addPrivacyPage } from './web/privacyPage.mjs';
 
 const out = process.argv[2] ?? 'dist';
 
@@ -19,6 +20,7 @@ runWithOwnCache('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
   EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 });
 addPolicy(out);
+addPrivacyPage(out);
 addManifest(out);
 addCompileHints(out);
 await prerender(out);

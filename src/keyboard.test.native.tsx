@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { App } from './App';
 
@@ -24,4 +24,30 @@ it('puts the keyboard away as a page opens, and the search stays when it closes'
   await act(async () => {});
   expect(screen.getByLabelText('Search')).toBe(search);
   expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['AK']);
+});
+
+// The grid's end as far as it scrolls: the room left below its last row.
+function gridEnd() {
+  let grid = screen.getByRole('button', { name: 'VECTOR' });
+  while (!grid.props.onScroll) grid = grid.parent!;
+  return grid;
+}
+const roomBelowLastRow = () =>
+  StyleSheet.flatten(gridEnd().props.contentContainerStyle).paddingBottom;
+
+it('lets the last card scroll into view above the keyboard', async () => {
+  render(<App />);
+  fireEvent(screen.getByLabelText('Search'), 'focus');
+  if (Platform.OS === 'ios') {
+    // iOS moves the content clear of the keyboard itself, when the scroll view asks.
+    expect(gridEnd().props.automaticallyAdjustKeyboardInsets).toBe(true);
+    return;
+  }
+  // Android, edge to edge: the window keeps its size, so the grid makes the room itself.
+  expect(roomBelowLastRow()).toBe(0);
+  const keyboard = { endCoordinates: { screenX: 0, screenY: 500, width: 412, height: 336 } };
+  await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard));
+  expect(roomBelowLastRow()).toBe(336);
+  await act(async () => DeviceEventEmitter.emit('keyboardDidHide', null));
+  expect(roomBelowLastRow()).toBe(0);
 });

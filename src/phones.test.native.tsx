@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { existsSync } from 'node:fs';
 import {
   AccessibilityInfo,
   Dimensions,
+  Image,
   NativeModules,
+  PixelRatio,
   Platform,
   StyleSheet,
   Text,
@@ -11,11 +14,14 @@ import {
 import { App } from './App';
 import { AssetImage, takesLargeFile } from './components/AssetImage';
 import { useReducedMotion } from './components/useReducedMotion';
+import { gap } from './screens/Home/gridPlace';
 import { basePicturePath, imageFor } from './Services/assetPaths';
 import { largeImages } from './Services/largeImages';
 
 // The home screen stays drawn under a page, hidden from screen readers only.
 const hidden = { includeHiddenElements: true };
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+const initialWindow = Dimensions.get('window');
 const headings = () =>
   screen.queryAllByRole('heading', hidden).map((heading) => heading.props.children as string);
 
@@ -182,20 +188,81 @@ describe('the large picture', () => {
   const usual = imageFor(path)!;
   const large = largeImages[path as keyof typeof largeImages];
 
-  it.each(screens)(
-    'is drawn at no more than 1.5 times its file on %s, upright and turned',
-    (_, width, height, density) => {
-      // React Native takes the first of @1x, @2x and @3x at or above the density, else @3x.
-      const scale = [1, 2, 3].find((each) => each >= density) ?? 3;
-      for (const drawn of [width * density, height * density]) {
-        const file = (takesLargeFile(drawn, usual.width * scale) ? large : usual).width * scale;
-        expect(drawn / file).toBeLessThanOrEqual(1.5);
-      }
+  // Metro hands React Native the file for the screen's density, the first of the densities this
+  // platform ships at or above it, else the largest; jest's asset stub is one number for every
+  // picture, so AK's two sources are told apart here and resolved as Metro would, from the files
+  // on disk: a platform's own copies (`AK@2x.ios.png`) in place of the shared ones.
+  const largeSource = { large: path };
+  const shippedScales = (file: string) => {
+    const at = (density: number, suffix: string) =>
+      `${file.replace(/\.png$/, '')}${density === 1 ? '' : `@${density}x`}${suffix}.png`;
+    const own = [1, 2, 3].filter((d) => existsSync(at(d, `.${Platform.OS}`)));
+    return own.length ? own : [1, 2, 3].filter((d) => existsSync(at(d, '')));
+  };
+  function resolveAsMetro() {
+    jest.replaceProperty(largeImages, path as keyof typeof largeImages, {
+      ...large,
+      source: largeSource as unknown as typeof large.source,
+    });
+    const scales = {
+      usual: shippedScales(path),
+      large: shippedScales(path.replace('assets/images/', 'assets/images/large/')),
+    };
+    jest.spyOn(Image, 'resolveAssetSource').mockImplementation((source) => {
+      const name = source === largeSource ? 'large' : 'usual';
+      const shipped = scales[name];
+      const scale = shipped.find((each) => each >= PixelRatio.get()) ?? shipped.at(-1)!;
+      const file = name === 'large' ? large : usual;
+      return { uri: `${name}@${scale}x`, scale, width: file.width, height: file.height };
+    });
+  }
+  // The file's pixels across, from the chosen file's name.
+  const filePixels = (picture: ReactTestInstance) => {
+    const [, name, scale] = /^(\w+)@(\d)x$/.exec(picture.props.source[0].uri)!;
+    return (name === 'large' ? large : usual).width * Number(scale);
+  };
+  const expoImageIn = (element: ReactTestInstance) =>
+    element.findAll((node: ReactTestInstance) => node.type === 'ViewManagerAdapter_ExpoImage')[0]!;
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
+  });
+
+  it.each(
+    screens.flatMap(([name, width, height, density]) => [
+      [name, 'upright', width, height, density] as const,
+      [name, 'turned', height, width, density] as const,
+    ]),
+  )(
+    'is drawn at no more than 1.5 times its file on %s, %s, on its card and its page',
+    async (_, __, across, down, density) => {
+      resolveAsMetro();
+      const window = { width: across, height: down, scale: density, fontScale: 1 };
+      Dimensions.set({ window, screen: window });
+      render(<App />);
+      const card = expoImageIn(screen.getByRole('button', { name: 'AK' }));
+      expect(((across - gap) / 2) * density).toBeLessThanOrEqual(1.5 * filePixels(card));
+      fireEvent.press(screen.getByRole('button', { name: 'AK' }));
+      const picture = expoImageIn(await screen.findByRole('img', { name: 'AK' }));
+      // The page's lower half comes a frame later.
+      await screen.findByText('STATUS');
+      expect(across * density).toBeLessThanOrEqual(1.5 * filePixels(picture));
     },
   );
 
-  it('keeps the usual file on an upright phone, where it is sharp enough', () => {
-    expect(takesLargeFile(393 * 3, usual.width * 3)).toBe(false);
+  it('keeps the usual file for the cards of an upright phone, where it is sharp enough', () => {
+    resolveAsMetro();
+    const window = { width: 393, height: 852, scale: 3, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    render(<App />);
+    expect(expoImageIn(screen.getByRole('button', { name: 'AK' })).props.source).toEqual([
+      { uri: 'usual@2x' },
+    ]);
+  });
+
+  it("keeps the phones' @2x file on an upright 3x phone's page, where it is sharp enough", () => {
+    expect(takesLargeFile(393 * 3, usual.width * 2)).toBe(false);
   });
 
   it('is told how wide the page draws it', async () => {

@@ -93,7 +93,9 @@ describe.each(phones)('%s', (_, size, insets) => {
 
     // Two columns of a bar and its number, with the panel's margins and paddings on either side.
     const remaining = size.width - insets.left - insets.right;
-    const number = StyleSheet.flatten(screen.getByText('61').props.style);
+    const number = StyleSheet.flatten(
+      screen.getByText('61', { includeHiddenElements: true }).props.style,
+    );
     // The number's box: its width, or the least it takes when large text may widen it.
     const numberWidth = (number.width ?? number.minWidth) as number;
     const barWidth = StyleSheet.flatten(panelBar.props.style).width as number;

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 
@@ -10,7 +10,15 @@ import {
   slotIconPath,
 } from '../../src/Services/assetPaths';
 import { attachableKeys, Weapons } from '../../src/Services/Weapons';
-import { appPictures, densities, largePicturePath, largePictureSize, platformPictures, variantPath } from './pictures';
+import {
+  appPictures,
+  densities,
+  largePicturePath,
+  largePictureSize,
+  phonePlatforms,
+  platformPictures,
+  variantPath,
+} from './pictures';
 import { renderPng } from './raster';
 
 // The generated map requires PNGs, which Node cannot load; only the path helpers are needed here.
@@ -72,13 +80,42 @@ describe('generated pictures', () => {
 
   const weaponPaths = expectedPaths.filter((path) => path.includes('/weapons/'));
 
-  it.each(weaponPaths)('%s has a large copy at 1x, @2x and @3x for the phones', async (path) => {
+  it.each(weaponPaths)('%s has one large copy for the phones, 2560 pixels across', async (path) => {
     const { width, height } = largePictureSize;
-    for (const density of densities) {
-      const variant = variantPath(largePicturePath(path), density);
-      const meta = await sharp(file(variant)).metadata();
-      expect([variant, meta.format, meta.width, meta.height]).toEqual([variant, 'png', width * density, height * density]);
+    const large = largePicturePath(path);
+    const meta = await sharp(file(large)).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['png', width, height]);
+    for (const density of [2, 3]) expect(existsSync(file(variantPath(large, density)))).toBe(false);
+  });
+
+  // Metro ships a platform's own copies of a picture (`name@2x.ios.png`) in place of every file
+  // beside them, and the shared files where there are none.
+  const shipped = (path: string, platform: string) => {
+    const own = (d: number) => variantPath(path, d).replace(/\.png$/, `.${platform}.png`);
+    const owned = densities.filter((d) => existsSync(file(own(d))));
+    if (owned.length) return owned.map((d) => [d, own(d)] as const);
+    return densities.filter((d) => existsSync(file(variantPath(path, d)))).map((d) => [d, variantPath(path, d)] as const);
+  };
+  const size = (path: string) => statSync(file(path)).size;
+
+  it.each(phonePlatforms)('%s ships a weapon at @2x, the small pictures at the densities its screens have', (platform) => {
+    for (const path of expectedPaths) {
+      const ownDensities = path.includes('/weapons/') ? [2] : platform === 'ios' ? [2, 3] : [1, 2, 3];
+      const files = shipped(path, platform);
+      expect([path, files.map(([d]) => d)]).toEqual([path, ownDensities]);
+      // A copy holds the shared file's bytes.
+      for (const [d, copy] of files) {
+        expect(readFileSync(file(copy)).equals(readFileSync(file(variantPath(path, d))))).toBe(true);
+      }
     }
+  });
+
+  // Before: 4557.5 KiB on each, every density of both sets.
+  it.each(phonePlatforms)('%s ships no more than 2 MB of pictures', (platform) => {
+    const usual = expectedPaths.flatMap((path) => shipped(path, platform).map(([, copy]) => size(copy)));
+    const large = weaponPaths.flatMap((path) => shipped(largePicturePath(path), platform).map(([, copy]) => size(copy)));
+    const total = [...usual, ...large].reduce((a, b) => a + b, 0);
+    expect(total).toBeLessThanOrEqual(2 * 1024 * 1024);
   });
 
   it('large map lists every weapon picture with its large copy', () => {

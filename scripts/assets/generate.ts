@@ -11,7 +11,11 @@ import {
   appPictures,
   densities,
   largePictures,
+  phoneCopyPath,
+  phoneDensities,
+  phonePlatforms,
   platformPictures,
+  type PhonePlatform,
   type Picture,
   variantPath,
 } from './pictures';
@@ -51,12 +55,26 @@ async function main(): Promise<void> {
   const pictures = appPictures();
   const large = largePictures(pictures);
   const jobs: Job[] = [
-    ...[...pictures, ...large].flatMap((picture) =>
+    ...pictures.flatMap((picture) =>
       densities.map((scale) => ({ picture, scale, file: variantPath(picture.path, scale) })),
     ),
-    ...platformPictures().map((picture) => ({ picture, scale: 1, file: picture.path })),
+    // One file at its own pixel size.
+    ...[...large, ...platformPictures()].map((picture) => ({ picture, scale: 1, file: picture.path })),
   ];
   const files = await renderAll(jobs);
+  // The phones' own sets, copies of the shared files' bytes.
+  const phoneBytes: Record<PhonePlatform, number> = { ios: 0, android: 0 };
+  for (const platform of phonePlatforms) {
+    for (const picture of pictures) {
+      for (const density of phoneDensities(picture, platform)) {
+        const png = files.get(variantPath(picture.path, density)) as Buffer;
+        const copy = phoneCopyPath(picture, density, platform);
+        if (copy) await write(copy, png);
+        phoneBytes[platform] += png.length;
+      }
+    }
+    for (const picture of large) phoneBytes[platform] += (files.get(picture.path) as Buffer).length;
+  }
 
   // Review page for the art; drawn from the @2x files so it shows exactly what ships.
   const sheet = contactSheet(pictures, (path) => files.get(variantPath(path, 2)) as Buffer);
@@ -75,10 +93,12 @@ async function main(): Promise<void> {
   const oneX = pictures.reduce((sum, p) => sum + sizeOf(p, 1), 0);
   const allOf = (list: readonly Picture[]): number =>
     list.reduce((sum, p) => sum + densities.reduce((s, d) => s + sizeOf(p, d), 0), 0);
+  const largeBytes = large.reduce((sum, p) => sum + (files.get(p.path)?.length ?? 0), 0);
   const [largest, bytes] = [...files].reduce((a, b) => (b[1].length > a[1].length ? b : a));
   console.log(
     `${jobs.length} files. App pictures: ${kib(oneX)} at 1x, ${kib(allOf(pictures))} with @2x/@3x; ` +
-      `large pictures for the phones ${kib(allOf(large))}; largest ${largest} (${kib(bytes.length)}).`,
+      `large pictures for the phones ${kib(largeBytes)}; largest ${largest} (${kib(bytes.length)}). ` +
+      `Shipped: iOS ${kib(phoneBytes.ios)}, Android ${kib(phoneBytes.android)}.`,
   );
 }
 

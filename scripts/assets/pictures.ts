@@ -25,6 +25,27 @@ export function variantPath(path: string, density: number): string {
   return density === 1 ? path : path.replace(/\.png$/, `@${density}x.png`);
 }
 
+/**
+ * The phones ship their own sets: Metro takes `name@2x.ios.png` for iOS in place of every file
+ * beside it, and the web keeps 1x, @2x and @3x. A weapon is @2x alone on both phones, where the
+ * large copy takes over; no iPhone or iPad has a 1x screen; Android keeps the small pictures'
+ * three densities, from its 1x tablets up.
+ */
+export const phonePlatforms = ['ios', 'android'] as const;
+export type PhonePlatform = (typeof phonePlatforms)[number];
+
+export function phoneDensities(picture: Picture, platform: PhonePlatform): readonly number[] {
+  if (picture.path.includes('/weapons/')) return [2];
+  return platform === 'ios' ? [2, 3] : densities;
+}
+
+/** The phone's own copy of a density, or none where the phone takes the shared files as they are. */
+export function phoneCopyPath(picture: Picture, density: number, platform: PhonePlatform): string | null {
+  const own = phoneDensities(picture, platform);
+  if (own.length === densities.length) return null;
+  return variantPath(picture.path, density).replace(/\.png$/, `.${platform}.png`);
+}
+
 /** Every picture the app requires, in the order the generated map lists them. */
 export function appPictures(): Picture[] {
   const pictures: Picture[] = [
@@ -56,10 +77,12 @@ export function appPictures(): Picture[] {
 }
 
 /**
- * The details page draws its picture as wide as the screen: on a tablet, or a phone turned, the
- * usual files would be stretched past 1.5 times, so the phones take these larger ones there.
+ * A card, or the details page as wide as the screen, on a tablet, a phone turned, or a page on a
+ * 3x phone, would stretch the phones' @2x file past 1.5 times, so they take this larger one there:
+ * one file, 2560 pixels across, no more than 1.5 times short of the widest screen a phone has (a
+ * 4K phone turned, 3840 pixels).
  */
-export const largePictureSize = { width: 1000, height: 500 } as const;
+export const largePictureSize = { width: 2560, height: 1280 } as const;
 
 export function largePicturePath(path: string): string {
   return path.replace(/^assets\/images\//, 'assets/images/large/');

@@ -90,6 +90,10 @@ describe('native projects', () => {
       new RegExp(`<key>CFBundleVersion</key>\\s*<string>${app.ios.buildNumber}</string>`),
     ],
     ['android/app/build.gradle', new RegExp(`versionCode ${app.android.versionCode}\\b`)],
+    // The app uses no encryption beyond the system's, so an upload asks nothing about it.
+    ['ios/tolvarin/Info.plist', /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/],
+    // The back gesture shows where it goes; the native stack and Back already take it.
+    ['android/app/src/main/AndroidManifest.xml', /android:enableOnBackInvokedCallback="true"/],
   ])('%s has %s', (path, pattern) => {
     expect(read(path)).toMatch(pattern);
   });
@@ -154,6 +158,53 @@ describe('native projects', () => {
     );
     expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
       /<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/,
+    );
+  });
+
+  // Apple's privacy manifest: no tracking, nothing collected, and a reason for each API that
+  // React Native and the Expo modules call that Apple asks one for.
+  it('declares in its privacy manifest that it tracks and collects nothing', () => {
+    const manifest = read('ios/tolvarin/PrivacyInfo.xcprivacy');
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(manifest).toMatch(/<key>NSPrivacyCollectedDataTypes<\/key>\s*<array\/>/);
+    const reasons = Object.fromEntries(
+      [
+        ...manifest.matchAll(
+          /<string>NSPrivacyAccessedAPICategory(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+        ),
+      ].map(([, api, list]) => [
+        api,
+        [...list!.matchAll(/<string>([^<]+)<\/string>/g)].map(([, r]) => r),
+      ]),
+    );
+    expect(reasons).toEqual({
+      FileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+      UserDefaults: ['CA92.1'],
+      DiskSpace: ['E174.1', '85F4.1'],
+    });
+    expect(read('ios/tolvarin.xcodeproj/project.pbxproj')).toMatch(/PrivacyInfo\.xcprivacy/);
+  });
+
+  // The app has one light palette: a dark system changes neither it nor its bars' icons.
+  it('stays light with dark bar icons on Android in a dark system', () => {
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const theme = styles.match(/<style name="AppTheme"[\s\S]*?<\/style>/)?.[0];
+    expect(theme).toMatch(/parent="Theme\.AppCompat\.Light\.NoActionBar"/);
+    for (const [item, value] of [
+      ['android:forceDarkAllowed', 'false'],
+      ['android:windowLightStatusBar', 'true'],
+      ['android:windowLightNavigationBar', 'true'],
+    ]) {
+      expect(theme).toMatch(new RegExp(`<item name="${item}"[^>]*>${value}</item>`));
+    }
+    // React Native's edge-to-edge set-up, in super.onCreate, takes the bars' look from the
+    // system's setting; the activity sets it back after it.
+    const activity = read('android/app/src/main/java/app/tolvarin/guide/MainActivity.kt');
+    const afterSetUp = activity.slice(activity.indexOf('super.onCreate('));
+    expect(afterSetUp).toMatch(/isAppearanceLightStatusBars = true/);
+    expect(afterSetUp).toMatch(/isAppearanceLightNavigationBars = true/);
+    expect(read('android/app/src/main/res/values/strings.xml')).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
     );
   });
 

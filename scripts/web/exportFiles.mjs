@@ -10,3 +10,7 @@ export const density = '(@\\dx)?';
 
 // One of the export's scripts by its name, for a browser test's route.
 export const scriptRoute = (name) => `**/${scriptFolder}/${name}-*.js`;
+
+// The privacy policy, a static page of its own beside the app (docs/privacy.html), for the
+// stores' listings to link to.
+export const privacyPage = 'privacy.html';

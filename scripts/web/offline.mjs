@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-import { density, hash } from './exportFiles.mjs';
+import { density, hash, privacyPage } from './exportFiles.mjs';
 
 const source = fileURLToPath(
   new URL('../../src/platform/web/serviceWorker.web.ts', import.meta.url),
@@ -45,6 +45,7 @@ export async function addOfflineSupport(dist) {
       globDirectory: dist,
       globPatterns: [
         'index.html',
+        privacyPage,
         '_expo/static/**/*.{js,css}',
         'assets/**/*.png',
         'icons/*.png',

@@ -18,12 +18,15 @@ const policy = [
   "form-action 'none'",
 ].join('; ');
 
+// The page with the policy first in its head: the policy covers only what follows it.
+export function withPolicy(page, name) {
+  const charset = '<meta charset="utf-8" />';
+  if (!page.includes(charset)) throw new Error(`${name} has no charset to put the policy after`);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  return page.replace(charset, `${charset}\n    ${meta}`);
+}
+
 export function addPolicy(dist) {
   const index = join(dist, 'index.html');
-  const page = readFileSync(index, 'utf8');
-  const charset = '<meta charset="utf-8" />';
-  if (!page.includes(charset)) throw new Error('index.html has no charset to put the policy after');
-  // First in the head: the policy covers only what follows it.
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-  writeFileSync(index, page.replace(charset, `${charset}\n    ${meta}`));
+  writeFileSync(index, withPolicy(readFileSync(index, 'utf8'), 'index.html'));
 }

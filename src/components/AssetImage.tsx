@@ -39,6 +39,7 @@ export function AssetImage({
   role,
   accessibilityLabel,
   drawnWidth,
+  onDrawn,
 }: AssetImageProps) {
   const file = fileFor(path, drawnWidth);
   if (!file) return <View style={style} />;
@@ -52,6 +53,8 @@ export function AssetImage({
       accessible={accessibilityLabel !== undefined}
       role={role}
       accessibilityLabel={accessibilityLabel}
+      onDisplay={onDrawn}
+      onError={onDrawn}
     />
   );
 }

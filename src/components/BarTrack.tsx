@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 const inset = 10;
 
@@ -17,17 +17,23 @@ export function trackLine(width: number, lineHeight: number) {
   return { width: width - 2 * inset, height: lineHeight, borderRadius: lineHeight / 2 };
 }
 
-// What every percentage bar shares: the progress that screen readers hear (capped at 100)
-// and the rounded track that clips its fill.
+// How full the bar is, out of 100. TalkBack reads a range as a percentage even beside a value
+// text, so Android hears the number alone.
+const range = (value: number) =>
+  Platform.OS === 'android'
+    ? {}
+    : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.min(value, 100) };
+
+// What every percentage bar shares: one screen-reader stop that says its name and the number
+// shown beside it ("MAGAZINE, 1200"), and the rounded track that clips its fill.
 export function BarTrack({ width, lineHeight, trackColor, label, value, children }: Props) {
   return (
     <View
       accessible
       role="progressbar"
       accessibilityLabel={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.min(value, 100)}
+      {...range(value)}
+      aria-valuetext={String(value)}
       style={[styles.bar, { width, paddingHorizontal: inset }]}
     >
       <View style={[styles.track, trackLine(width, lineHeight), { backgroundColor: trackColor }]}>

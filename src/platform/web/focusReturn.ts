@@ -1,11 +1,23 @@
-import type { RefObject } from 'react';
-import { Keyboard, type View } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import { AccessibilityInfo, Keyboard, Platform, type View } from 'react-native';
+
+import { afterFrameDrawn } from '../afterFrameDrawn';
 
 // The page opens over the search field: put the keyboard away first, or on iOS it stays up over
-// the page and keeps typing into the hidden field. The field keeps its text. Phones move
-// screen-reader focus between screens themselves.
+// the page and keeps typing into the hidden field. The field keeps its text.
 export function takeFocusForPage() {
   Keyboard.dismiss();
 }
 
-export function useFocusOnOpen(_target: RefObject<View | null>) {}
+// VoiceOver moves to a screen pushed on iOS by itself; on Android the native stack only hides
+// the screens below, and TalkBack's focus would stay on the hidden card. It moves to the page's
+// first element once the page's first frame is drawn, as the web moves keyboard focus.
+export function useFocusOnOpen(target: RefObject<View | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    return afterFrameDrawn(() => {
+      if (target.current) AccessibilityInfo.sendAccessibilityEvent(target.current, 'focus');
+    });
+  }, [target]);
+}
+

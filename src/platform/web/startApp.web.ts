@@ -49,6 +49,8 @@ const parts = [
     require('../../screens/Home/search'),
     require('../../screens/Home/matchingWeapons'),
     require('../../screens/Home/useGridPlace'),
+    require('../../screens/Home/useKeyboardHeight'),
+    require('../launchScreen'),
     require('../../screens/Home/dismissOnDrag'),
     require('../../screens/Home/SearchCount'),
     require('../../screens/Home/announceCount'),

@@ -1,17 +1,19 @@
-import { Suspense, useCallback, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
+import { liftLaunchScreenAfter } from '../../platform/launchScreen';
 import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
 import { dismissOnDrag } from './dismissOnDrag';
-import { gap } from './gridPlace';
+import { firstScreenCards, gap } from './gridPlace';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';
 import { useGridPlace } from './useGridPlace';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { GridCard } from './widgets/GridCard';
 import { OddRowFiller } from './widgets/OddRowFiller';
 
@@ -24,6 +26,15 @@ export function HomeBody() {
   const [search] = useState(() => createSearch(searchResults(matchingWeapons(undefined))));
   const [focused, setFocused] = useState(false);
   const { bottom } = useSafeAreaInsets();
+  // With the keyboard up, the last card still scrolls into view above it.
+  const keyboard = useKeyboardHeight();
+  // The launch screen gives way once the first screenful of cards has its pictures drawn.
+  const [launch] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    const first = firstScreenCards(width, height, Weapons.weapons.length);
+    return { first, ...liftLaunchScreenAfter(first) };
+  });
+  useEffect(() => launch.lift, [launch]);
 
   // Refills the grid for the field's text, through the search's store rather than this screen's state.
   const loadWeapons = useCallback(
@@ -34,7 +45,8 @@ export function HomeBody() {
   const field = useFieldUsedBeforeStart(loadWeapons, showFocus);
   const place = useGridPlace();
 
-  // The field's box follows its focus, the one state this screen is drawn again for.
+  // The field's box follows its focus, and the grid's end the keyboard: the states this screen
+  // is drawn again for.
   const searchBox = useMemo(() => {
     const colors = new AppColors();
     return (
@@ -76,24 +88,29 @@ export function HomeBody() {
       <ScrollView
         {...place}
         style={[styles.grid, { backgroundColor: new AppColors().light }]}
-        contentContainerStyle={[styles.cards, { paddingBottom: bottom }]}
+        contentContainerStyle={[styles.cards, { paddingBottom: Math.max(bottom, keyboard) }]}
+        automaticallyAdjustKeyboardInsets
         bounces
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         {...dismissOnDrag}
       >
-        {Weapons.weapons.map((weapon) => (
+        {Weapons.weapons.map((weapon, index) => (
           // Each card its own boundary: the pre-rendered grid is taken over card by card, in
           // short tasks, instead of in one long one.
           <Suspense key={weapon.name}>
             {/* The card is its cell's own box: one element fewer per card to lay out. */}
-            <GridCard weapon={weapon} style={styles.cell} />
+            <GridCard
+              weapon={weapon}
+              style={styles.cell}
+              onPictureDrawn={index < launch.first ? launch.pictureDrawn : undefined}
+            />
           </Suspense>
         ))}
         <OddRowFiller style={styles.cell} />
       </ScrollView>
     ),
-    [bottom, place],
+    [bottom, keyboard, place, launch],
   );
 
   // Laid out by the screen's main region, with no box of its own: one element fewer to lay out.

@@ -2,7 +2,12 @@
 // gap does not.
 export const gap = 10;
 
-const cellSize = (width: number) => (width - gap) / 2;
+export const cellSize = (width: number) => (width - gap) / 2;
+
+// The cards of the rows that a screen of this size shows, or starts to, before any scroll.
+export function firstScreenCards(width: number, height: number, cards: number): number {
+  return Math.min(cards, 2 * Math.ceil(height / (cellSize(width) + gap)));
+}
 
 // A place is the rows scrolled past and the part of the next row's cells scrolled past, as a
 // share of a cell: a card with a sliver left in view keeps it, grown or shrunk with the cell. As

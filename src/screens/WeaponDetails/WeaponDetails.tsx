@@ -50,19 +50,22 @@ export function WeaponDetails({
         style={{ backgroundColor: white, paddingTop: top, paddingLeft: left, paddingRight: right }}
       >
         <View style={styles.bar}>
-          <View style={styles.lead} />
+          {/* Close comes first in the tree as it is drawn first, so TalkBack reads the bar in
+              the order it is seen. */}
+          <View style={styles.lead}>
+            <Pressable
+              ref={close}
+              role="button"
+              accessibilityLabel="Close"
+              onPress={() => navigation.goBack()}
+              style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+            >
+              <CloseIcon color={primary} size={24} />
+            </Pressable>
+          </View>
           <Text role="heading" style={[styles.title, { color: dark }]}>
             {weapon.name}
           </Text>
-          <Pressable
-            ref={close}
-            role="button"
-            accessibilityLabel="Close"
-            onPress={() => navigation.goBack()}
-            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
-          >
-            <CloseIcon color={primary} size={24} />
-          </Pressable>
           <View style={styles.actions}>{ammunition()}</View>
         </View>
       </View>

@@ -16,7 +16,14 @@ import type { WeaponEntry } from '../../../Services/Weapons';
 export const captionScaleCap = 1.2;
 
 // `style` places the card in its grid.
-type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle>; ref?: Ref<View> };
+type Props = {
+  weapon: WeaponEntry;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+  // How wide the card's picture is drawn, where the phones choose its file by it.
+  drawnWidth?: number;
+  onPictureDrawn?: () => void;
+};
 
 // Light at the top edge, white from a third of the way down.
 function gradient(): ViewStyle {
@@ -25,9 +32,16 @@ function gradient(): ViewStyle {
   return cssBackground(css);
 }
 
-export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
+export const Weapon = memo(function Weapon({
+  weapon,
+  style,
+  ref,
+  drawnWidth,
+  onPictureDrawn,
+}: Props) {
   const navigation = useNavigation<StackNavigation>();
-  // What a card shows never changes: the grid showing or hiding it draws at most the card's box.
+  // What a card shows changes only with its width: the grid showing or hiding it draws at most
+  // the card's box.
   const content = useMemo(
     () => (
       <>
@@ -36,13 +50,15 @@ export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
           prerendered
           style={styles.picture}
           resizeMode="contain"
+          drawnWidth={drawnWidth}
+          onDrawn={onPictureDrawn}
         />
         <Text style={styles.caption} maxFontSizeMultiplier={captionScaleCap}>
           {weapon.name}
         </Text>
       </>
     ),
-    [weapon],
+    [weapon, drawnWidth, onPictureDrawn],
   );
   return (
     <Tappable

@@ -29,9 +29,12 @@ export function WeaponStatus({ weapon }: Props) {
   const itemStatus = (label: string, value: number) => {
     const { light, primary } = new AppColors();
     const caption = label.toUpperCase();
+    // The bar says both caption and number, so screen readers stop once per stat.
     return (
       <View key={label}>
-        <Text style={styles.label}>{caption}</Text>
+        <Text aria-hidden style={styles.label}>
+          {caption}
+        </Text>
         <View style={styles.item}>
           <PercentageBar
             width={0.34 * width}
@@ -42,7 +45,9 @@ export function WeaponStatus({ weapon }: Props) {
             label={caption}
             value={value}
           />
-          <Text style={[styles.number, { minWidth: 0.09 * width, color: primary }]}>{value}</Text>
+          <Text aria-hidden style={[styles.number, { minWidth: 0.09 * width, color: primary }]}>
+            {value}
+          </Text>
         </View>
       </View>
     );

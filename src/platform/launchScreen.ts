@@ -1,0 +1,31 @@
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
+
+// The launch screen waits this long at most for the first pictures, so one that fails to draw
+// never holds the app closed.
+export const launchScreenLimit = 1500;
+
+// expo-splash-screen lifts the launch screen as the first view mounts, onto cards whose
+// pictures are still decoding; held from before the first render, it stays until they are drawn.
+export function holdLaunchScreen() {
+  preventAutoHideAsync().catch(() => {});
+}
+
+// Lifts the launch screen once `count` pictures have been drawn or have failed, or at the limit,
+// or once the screen that waits is gone; returns what each picture calls, and what lifts it.
+export function liftLaunchScreenAfter(count: number) {
+  let left = count;
+  let lifted = false;
+  const lift = () => {
+    if (lifted) return;
+    lifted = true;
+    clearTimeout(limit);
+    hideAsync().catch(() => {});
+  };
+  const limit = setTimeout(lift, launchScreenLimit);
+  if (left <= 0) lift();
+  const pictureDrawn = () => {
+    left -= 1;
+    if (left === 0) lift();
+  };
+  return { pictureDrawn, lift };
+}
