@@ -20,4 +20,3 @@ export function useFocusOnOpen(target: RefObject<View | null>) {
     });
   }, [target]);
 }
-
