@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { Platform, StatusBar, View, type ViewInstance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
@@ -39,7 +39,7 @@ function detailsScreen() {
 
 // A page opened before its code is here is blank until it is, as the page's own background.
 function DetailsLoading() {
-  const page = useRef<View>(null);
+  const page = useRef<ViewInstance>(null);
   useHideHomeUnder(page);
   return <View ref={page} style={{ flex: 1, backgroundColor: new AppColors().white }} />;
 }

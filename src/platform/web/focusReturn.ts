@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Keyboard, type View } from 'react-native';
+import { Keyboard, type ViewInstance } from 'react-native';
 
 // The page opens over the search field: put the keyboard away first, or on iOS it stays up over
 // the page and keeps typing into the hidden field. The field keeps its text. Phones move
@@ -8,7 +8,7 @@ export function takeFocusForPage() {
   Keyboard.dismiss();
 }
 
-export function useFocusOnOpen(_target: RefObject<View | null>) {}
+export function useFocusOnOpen(_target: RefObject<ViewInstance | null>) {}
 
 // Phones have no keys to hold off.
 export function pressKeysHeldOff() {

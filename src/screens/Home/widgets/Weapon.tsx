@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, type Ref } from 'react';
-import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
@@ -16,7 +16,7 @@ import type { WeaponEntry } from '../../../Services/Weapons';
 export const captionScaleCap = 1.2;
 
 // `style` places the card in its grid.
-type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle>; ref?: Ref<View> };
+type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle>; ref?: Ref<ViewInstance> };
 
 // Light at the top edge, white from a third of the way down.
 function gradient(): ViewStyle {
