@@ -2,7 +2,7 @@ import type { HostInstance, TextInputInstance } from 'react-native';
 
 // What react-native-web gives beyond React Native's types: a host component's ref is its
 // element, a style may hold the CSS properties the web files use, and the style sheet reads back.
-// React Native types a ref as a class that cannot be merged with, so the element is named here.
+// React Native's ref types rest on classes a declaration cannot add to: the element is named here.
 export function elementOf(instance: TextInputInstance): HTMLInputElement;
 export function elementOf(instance: HostInstance): HTMLElement;
 export function elementOf(instance: HostInstance): HTMLElement {
