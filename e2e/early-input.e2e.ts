@@ -192,6 +192,8 @@ test('Back pressed before the app answers, after a reload on a page, leaves the 
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload({ waitUntil: 'commit' });
   await expect(card(page, 'RGS50')).toBeVisible();
+  // Back before the early script listens would be the browser's alone.
+  await earlyScriptListens(page);
   expect(await appStarted(page)).toBe(false);
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL('about:blank', appAnswers);
