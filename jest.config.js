@@ -1,8 +1,8 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 
 // App code runs once per platform so each Platform branch is exercised; build scripts run once, in Node.
-// The presets carry watch plugins, which jest only accepts at the top level.
-const app = ({ watchPlugins, ...preset }, displayName, setup = []) => ({
+// The presets carry watch plugins and passWithNoTests, which jest only accepts at the top level.
+const app = ({ watchPlugins, passWithNoTests, ...preset }, displayName, setup = []) => ({
   ...preset,
   displayName,
   roots: ['<rootDir>/src'],

@@ -5,14 +5,16 @@ import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 
 // The native projects `expo prebuild` makes from app.json, made in a copy so the repository
-// never holds them. The template is the pinned SDK 56 one from node_modules: the copy inside
-// expo is a later SDK's, and fetching one would need the network.
+// never holds them. The template is the one the installed expo ships (its `template.tgz`), so
+// nothing is fetched; the published template package of this SDK pins a React Native release
+// candidate.
 const root = resolve(__dirname, '../..');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const splash = app.plugins.find((plugin: unknown) => Array.isArray(plugin))[1];
 let dir = '';
 
 const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+const template = join(root, 'node_modules/expo/template.tgz');
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'prebuild-'));
@@ -20,13 +22,9 @@ beforeAll(() => {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const template = join(root, 'node_modules/expo-template-bare-minimum');
-  const packed = execFileSync('npm', ['pack', template, '--pack-destination', dir, '--silent'], {
-    encoding: 'utf8',
-  }).trim();
   execFileSync(
     join(root, 'node_modules/.bin/expo'),
-    ['prebuild', '--no-install', '--template', join(dir, packed)],
+    ['prebuild', '--no-install', '--template', template],
     { cwd: dir, stdio: 'pipe', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
 }, 60_000);
@@ -72,6 +70,17 @@ describe('native projects', () => {
   // A scripted prebuild (or `npx expo run:*`) must not leave package.json to commit.
   it('leaves package.json as it was', () => {
     expect(read('package.json')).toBe(readFileSync(join(root, 'package.json'), 'utf8'));
+  });
+
+  // A template made for another React Native would build native code the app's JS does not match.
+  it('comes from a template made for the installed React Native', () => {
+    const made = JSON.parse(
+      execFileSync('tar', ['-xzOf', template, 'package/package.json'], { encoding: 'utf8' }),
+    );
+    const installed = JSON.parse(
+      readFileSync(join(root, 'node_modules/react-native/package.json'), 'utf8'),
+    );
+    expect(made.dependencies['react-native']).toBe(installed.version);
   });
 
   it.each([

@@ -17,6 +17,7 @@ function fileFor(path: string, drawnWidth: number | undefined) {
   const image = imageFor(path);
   if (!image) return undefined;
   const usual = Image.resolveAssetSource(image.source);
+  if (!usual) return undefined;
   const large = Object.hasOwn(largeImages, path)
     ? largeImages[path as keyof typeof largeImages]
     : undefined;

@@ -1,4 +1,4 @@
 import type { Ref } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { ViewInstance, ViewProps } from 'react-native';
 
-export type LayoutBoxProps = Pick<ViewProps, 'style' | 'children'> & { ref?: Ref<View> };
+export type LayoutBoxProps = Pick<ViewProps, 'style' | 'children'> & { ref?: Ref<ViewInstance> };

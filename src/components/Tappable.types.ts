@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 
 export type TappableProps = {
   accessibilityLabel: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };

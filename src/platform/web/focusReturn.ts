@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, Keyboard, Platform, type View } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform, type ViewInstance } from 'react-native';
 
 import { afterFrameDrawn } from '../afterFrameDrawn';
 
@@ -12,7 +12,7 @@ export function takeFocusForPage() {
 // VoiceOver moves to a screen pushed on iOS by itself; on Android the native stack only hides
 // the screens below, and TalkBack's focus would stay on the hidden card. It moves to the page's
 // first element once the page's first frame is drawn, as the web moves keyboard focus.
-export function useFocusOnOpen(target: RefObject<View | null>) {
+export function useFocusOnOpen(target: RefObject<ViewInstance | null>) {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     return afterFrameDrawn(() => {

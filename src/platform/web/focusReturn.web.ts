@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { afterFrameDrawn } from '../afterFrameDrawn';
 
@@ -95,7 +95,7 @@ export function takeFocusForPage() {
 
 // Keyboard and screen-reader users land on the page that opened, and back on its card when it
 // closes, however it closes.
-export function useFocusOnOpen(target: RefObject<View | null>) {
+export function useFocusOnOpen(target: RefObject<ViewInstance | null>) {
   useEffect(() => {
     // A page drawn unseen, off the document, ahead of any tap, leaves the opener to the page
     // the player opened.

@@ -1,15 +1,17 @@
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { gridOf } from './earlyHandOver.web';
 import { takeGridPlace } from './earlyInput';
+import { elementOf } from './reactNativeWeb.web';
 
 // react-native-web reports a new size a task later, once a frame has been painted at the old
 // place; the browser's own report comes before the paint.
 export function followGridWidth(
-  grid: ScrollView,
+  scrollView: ScrollViewInstance,
   start: (offset: number, width: number) => void,
   widthChanged: (width: number) => void,
 ) {
+  const grid = elementOf(scrollView);
   const { content } = gridOf(grid)!;
   // The drawn page may have been scrolled before the app took it over, with no event, and
   // turned, where the early script kept its place until now.

@@ -1,7 +1,8 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { afterFrameDrawn } from '../afterFrameDrawn';
+import { elementOf } from './reactNativeWeb.web';
 
 // A page is drawn over the home screen: as a transparent modal, the stack keeps the screen under
 // it mounted and laid out.
@@ -11,7 +12,7 @@ export const pageOptions = { presentation: 'transparentModal' } as const;
 // down in the tap's first frame and built again on every close. It is hidden once the page's
 // first frame is on screen, out of sight and of Tab's reach (the stack already keeps screen
 // readers from it), and shown again in the commit that takes the page away.
-let home: View | null = null;
+let home: HTMLElement | null = null;
 let pagesOver = 0;
 
 // A tap begun before a page was on screen was meant for what was there: the click the browser
@@ -24,8 +25,7 @@ globalThis.addEventListener?.(
   'click',
   (event) => {
     const { target } = event;
-    const onPage =
-      target instanceof Node && !(home instanceof HTMLElement && home.contains(target));
+    const onPage = target instanceof Node && !home?.contains(target);
     if (onPage && event.detail > 0 && pointerDownAt < pageShownAt) {
       event.preventDefault();
       event.stopPropagation();
@@ -34,11 +34,11 @@ globalThis.addEventListener?.(
   true,
 );
 
-export function homeScreenRef(node: View | null) {
-  home = node;
+export function homeScreenRef(node: ViewInstance | null) {
+  home = node && elementOf(node);
 }
 
-export function useHideHomeUnder(page: RefObject<View | null>) {
+export function useHideHomeUnder(page: RefObject<ViewInstance | null>) {
   useLayoutEffect(() => {
     // A page drawn unseen, off the document, covers nothing.
     if (!page.current?.isConnected) return;

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 // Phones start from an empty screen: nothing is pre-rendered there.
 export function useFieldUsedBeforeStart(
   _onText: (text: string) => void,
   _onFocus: () => void,
-): RefObject<TextInput | null> | undefined {
+): RefObject<TextInputInstance | null> | undefined {
   return undefined;
 }

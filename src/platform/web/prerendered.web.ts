@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
+
+import { elementOf } from './reactNativeWeb.web';
 
 // The web export ships the home screen already drawn in index.html; Expo's web runner then
 // hydrates it instead of drawing it again.
@@ -13,9 +15,9 @@ export function adoptPrerenderedHome() {
 // both are read once as the app takes the field over, so the grid catches up with the text and
 // the field shows it has focus.
 export function useFieldUsedBeforeStart(onText: (text: string) => void, onFocus: () => void) {
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   useEffect(() => {
-    const node = field.current;
+    const node = field.current && elementOf(field.current);
     const focused: unknown = document.activeElement;
     if (node?.value) onText(node.value);
     if (node && focused === node) onFocus();

@@ -58,6 +58,7 @@ const parts = [
     require('../../screens/Home/widgets/OddRowFiller'),
     require('../../screens/Home/widgets/useShownBySearch'),
     require('./earlyHandOver'),
+    require('./reactNativeWeb'),
   ],
   () => require('../../screens/Home/HomeBody'),
   () => require('../../screens/Home/Home'),

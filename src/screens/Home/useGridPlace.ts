@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
 import { followGridWidth, widthFromContentSize } from '../../platform/web';
 import { offsetOf, placeAt, scrollIsPlace, widthTurned } from './gridPlace';
@@ -7,7 +7,7 @@ import { offsetOf, placeAt, scrollIsPlace, widthTurned } from './gridPlace';
 // Keeps the grid's place as a number of rows rather than pixels: when its width changes, on the
 // screen or under an open page, the same cards come back to the top.
 export function useGridPlace() {
-  const place = useRef({ rows: 0, width: 0, grid: null as ScrollView | null });
+  const place = useRef({ rows: 0, width: 0, grid: null as ScrollViewInstance | null });
   return useMemo(() => {
     const widthChanged = (shown: number) => {
       const { rows, width, grid } = place.current;
@@ -16,7 +16,7 @@ export function useGridPlace() {
       place.current.width = shown;
     };
     return {
-      ref: (node: ScrollView | null) => {
+      ref: (node: ScrollViewInstance | null) => {
         place.current.grid = node;
         if (!node) return;
         const start = (offset: number, width: number) => {

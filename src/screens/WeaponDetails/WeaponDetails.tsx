@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
@@ -26,7 +26,7 @@ export function WeaponDetails({
   const { weapon } = route.params;
   const { top, left, right } = useSafeAreaInsets();
   const { white, primary, dark } = new AppColors();
-  const close = useRef<View>(null);
+  const close = useRef<ViewInstance>(null);
   useFocusOnOpen(close);
   useHideHomeUnder(close);
   useEscapeToClose(navigation);

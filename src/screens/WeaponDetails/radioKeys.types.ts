@@ -1,8 +1,8 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 // What a radio takes on the web, where its keys are the browser's to hand out.
 export type RadioProps = {
-  ref?: (element: View | null) => void;
+  ref?: (element: ViewInstance | null) => void;
   tabIndex?: 0 | -1;
-  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  onKeyDown?: (event: { nativeEvent: { key: string }; preventDefault(): void }) => void;
 };

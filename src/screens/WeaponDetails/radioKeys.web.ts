@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { RadioProps } from './radioKeys.types';
 
@@ -17,14 +17,15 @@ export function useRadioKeys(
   checked: number,
   select: (index: number) => void,
 ): (index: number) => RadioProps {
-  const radios = useRef<(View | null)[]>([]);
+  const radios = useRef<(ViewInstance | null)[]>([]);
   return (index) => ({
     ref: (element) => {
       radios.current[index] = element;
     },
     tabIndex: index === checked ? 0 : -1,
     onKeyDown: (event) => {
-      const step = event.key === ' ' ? 0 : steps[event.key];
+      const { key } = event.nativeEvent;
+      const step = key === ' ' ? 0 : steps[key];
       if (step === undefined) return;
       // Space and the arrows would scroll the page.
       event.preventDefault();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, type Ref } from 'react';
-import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
@@ -19,7 +19,7 @@ export const captionScaleCap = 1.2;
 type Props = {
   weapon: WeaponEntry;
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
   // How wide the card's picture is drawn, where the phones choose its file by it.
   drawnWidth?: number;
   onPictureDrawn?: () => void;
