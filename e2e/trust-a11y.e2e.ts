@@ -104,8 +104,8 @@ for (const [how, openIt] of [
     await expect(dialog).toMatchAriaSnapshot(`
       - dialog "AK":
         - banner:
-          - heading "AK"
           - button "Close"
+          - heading "AK"
           - img "Ammunition 30"
         - main:
           - img "AK"
