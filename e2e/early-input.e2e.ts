@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
 import { handOverName, type EarlyInput } from '../src/platform/web/earlyHandOver.web';
-import { appStarted, card, cardNames, expect, openHome, test } from './fixtures';
+import { allNames, appStarted, card, cardNames, expect, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
 
 // A slow phone: the page is drawn well before the app's script answers.
@@ -104,7 +104,7 @@ test('a card tapped before the app answers opens its page once it does', async (
   await page.goBack();
   await expect(heading).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
-  expect(await cardNames(page)).toHaveLength(47);
+  expect(await cardNames(page)).toEqual(allNames);
 });
 
 // The card kept from before the app listened is pressed again once it answers; a second tap
@@ -145,7 +145,7 @@ for (const { after, second } of [
     await expect(headings).toHaveText(['CG15'], appAnswers);
     await page.getByRole('button', { name: 'Close', exact: true }).tap();
     await expect(headings).toHaveText(['Weapons Guide']);
-    expect(await cardNames(page)).toHaveLength(47);
+    expect(await cardNames(page)).toEqual(allNames);
   });
 }
 
@@ -173,7 +173,7 @@ test('a card tapped before even the early script ran opens its page once the app
   await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible(appAnswers);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
-  expect(await cardNames(page)).toHaveLength(47);
+  expect(await cardNames(page)).toEqual(allNames);
 });
 
 test('Back pressed before the app answers, after a reload on a page, leaves the app', async ({

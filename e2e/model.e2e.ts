@@ -433,12 +433,12 @@ const foundFaults: (Run & { fault: string })[] = [
     commands: [new Scroll(80), new Type(['r', ' '], 40)],
   },
   {
-    fault: 'text typed before the app answered left all 47 cards up',
+    fault: 'text typed before the app answered left every card up',
     cold: true,
     commands: [new Type(['r'], 40)],
   },
   {
-    fault: 'text pasted before the app answered left all 47 cards up',
+    fault: 'text pasted before the app answered left every card up',
     cold: true,
     commands: [new Paste('RGS50')],
   },

@@ -156,7 +156,7 @@ for (const width of [240, 250, 280]) {
     test(`on a ${width}-wide screen every page's top bar shows its title, Close and the whole ammunition badge`, async ({
       page,
     }) => {
-      // All 47 pages, opened and closed.
+      // Every page, opened and closed.
       test.setTimeout(60_000);
       await openHome(page);
       const problems: string[] = [];

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
+import { allNames, bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
 
 const labels = [
@@ -30,8 +30,7 @@ test('pasting 100 000 characters empties the grid and the field keeps working', 
   await search.pressSequentially('ak');
   await expect.poll(() => cardNames(page)).toEqual(['AK']);
   await search.fill('');
-  await expect.poll(async () => (await cardNames(page)).length).toBe(47);
-  expect((await cardNames(page)).slice(0, 3)).toEqual(['RGS50', 'GATLING', 'CG15']);
+  await expect.poll(() => cardNames(page)).toEqual(allNames);
 });
 
 // Where each bar's fill ends once full, on a track of the given width.

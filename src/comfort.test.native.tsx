@@ -108,6 +108,7 @@ describe('reduced motion', () => {
 
 describe('spoken search results', () => {
   const spoken = () => announce.mock.calls.map(([text]) => text);
+  const rare = `${Weapons.weapons.filter(({ details }) => details.tags.includes('rare')).length} weapons`;
 
   it('speaks the count an edit leaves, once the typing pauses, and nothing at start', async () => {
     await start();
@@ -118,7 +119,7 @@ describe('spoken search results', () => {
       fireEvent.changeText(search, text);
       await act(async () => jest.advanceTimersByTime(600));
     }
-    expect(spoken()).toEqual(['6 weapons', 'No weapons', '1 weapon', '47 weapons']);
+    expect(spoken()).toEqual([rare, 'No weapons', '1 weapon', `${Weapons.weapons.length} weapons`]);
     // Politely, after what the screen reader is saying.
     expect(announce.mock.calls.every(([, options]) => options?.queue === true)).toBe(true);
   });
@@ -132,7 +133,7 @@ describe('spoken search results', () => {
     }
     expect(spoken()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(500));
-    expect(spoken()).toEqual(['6 weapons']);
+    expect(spoken()).toEqual([rare]);
   });
 });
 
