@@ -354,8 +354,10 @@ test('before the app answers, turns of the screen keep the top card in view', as
   const topCard = () =>
     card(page, 'KAR98K').evaluate((kar) => {
       const edge = kar.parentElement!.parentElement!.getBoundingClientRect().top;
-      const cards = [...kar.parentElement!.querySelectorAll('[role="button"]')];
-      return cards.find((cell) => cell.getBoundingClientRect().bottom > edge)?.ariaLabel;
+      const cards = [...kar.parentElement!.querySelectorAll('*')].filter(
+        (cell) => cell.computedRole === 'button',
+      );
+      return cards.find((cell) => cell.getBoundingClientRect().bottom > edge)?.computedName;
     });
   const tall = { width: 400, height: 800 };
   const wide = { width: 800, height: 400 };

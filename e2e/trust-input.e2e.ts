@@ -124,12 +124,18 @@ test('closed pages leave nothing behind, even when closed the moment they appear
   // Each page is closed on the first frame that shows it, by Close or by Back in turn: quicker
   // than a driver's round trips, as a hurried player's second tap can be.
   const closed = await page.evaluate(async () => {
-    const button = (name: string) =>
-      document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
-    const heading = (name: string) =>
-      [...document.querySelectorAll('[role="heading"]')].some(
-        (el) => el.textContent === name && el.getClientRects().length > 0,
+    // The role and name from the accessibility tree, asked only of the few elements that say
+    // the name: asking it of every element each frame would take longer than a frame.
+    const withRole = (role: string, name: string) =>
+      [...document.querySelectorAll<HTMLElement>('body *')].filter(
+        (el) =>
+          (el.ariaLabel === name || el.textContent === name) &&
+          el.computedRole === role &&
+          el.computedName === name,
       );
+    const button = (name: string) => withRole('button', name)[0];
+    const heading = (name: string) =>
+      withRole('heading', name).some((el) => el.getClientRects().length > 0);
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const until = async (test: () => boolean) => {
       for (let frames = 0; !test(); frames++) {
