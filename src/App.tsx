@@ -44,6 +44,7 @@ function DetailsLoading() {
   return <View ref={page} style={{ flex: 1, backgroundColor: new AppColors().white }} />;
 }
 
+// '/' names the home screen's route; its web address comes from `linking`.
 const routes = { '/': Home } as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

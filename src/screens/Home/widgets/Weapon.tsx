@@ -25,6 +25,7 @@ function gradient(): ViewStyle {
   return cssBackground(css);
 }
 
+// A grid card, not a weapon's data: that is a `WeaponEntry`, and `Weapons.weapons` the catalogue.
 export const Weapon = memo(function Weapon({ weapon, style, ref }: Props) {
   const navigation = useNavigation<StackNavigation>();
   // What a card shows never changes: the grid showing or hiding it draws at most the card's box.
