@@ -12,6 +12,12 @@ export interface Tab {
     script: (...args: Args) => Result,
     ...args: Args
   ): Promise<Awaited<Result>>;
+  // Runs `script` on the elements the engine's accessibility tree gives one of `roles`, each with
+  // its role, in no set order. Roles come from the browser, never from the page's attributes.
+  withRoles<Result>(
+    roles: readonly string[],
+    script: (found: { element: Element; role: string }[]) => Result,
+  ): Promise<Awaited<Result>>;
   click(x: number, y: number): Promise<void>;
   wheel(x: number, y: number, deltaY: number): Promise<void>;
   type(text: string): Promise<void>;
@@ -33,6 +39,11 @@ export interface Engine {
 }
 
 export const viewport = { width: 400, height: 800 };
+
+// A page script as source text, for the drivers that send it as text; `pageFunction` gives the
+// function itself, to call with arguments only the driver can make, such as elements.
+export const pageFunction = (script: (...args: never[]) => unknown) =>
+  `(() => { const __name = (f) => f; return (${script}); })()`;
 
 // A page script as source text, for the drivers that send it as text. The test loader names
 // inner functions through a helper of its own, which the page does not have.

@@ -1,6 +1,6 @@
 import puppeteer, { type KeyInput } from 'puppeteer-core';
 
-import { pageScript, viewport, type Engine, type Tab } from './engine';
+import { pageFunction, pageScript, viewport, type Engine, type Tab } from './engine';
 
 const executablePath = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 
@@ -45,6 +45,41 @@ export const firefox: Engine = {
           back: async () => void (await page.goBack(parsed)),
           run<Args extends unknown[], Result>(script: (...args: Args) => Result, ...args: Args) {
             return page.evaluate(pageScript(script, args)) as Promise<Awaited<Result>>;
+          },
+          // Puppeteer's ARIA query asks Firefox's accessibility tree, over WebDriver BiDi.
+          async withRoles<Result>(
+            roles: readonly string[],
+            script: (found: { element: Element; role: string }[]) => Result,
+          ): Promise<Awaited<Result>> {
+            const found = await Promise.all(
+              roles.map(async (role) => ({
+                role,
+                // Firefox's tree gives ARIA's img its newer name, image.
+                elements: (
+                  await Promise.all(
+                    (role === 'img' ? ['img', 'image'] : [role]).map((name) =>
+                      page.$$(`::-p-aria([role="${name}"])`),
+                    ),
+                  )
+                ).flat(),
+              })),
+            );
+            const run = await page.evaluateHandle(pageFunction(script));
+            const elements = found.flatMap(({ elements }) => elements);
+            const of = found.flatMap(({ role, elements }) => elements.map(() => role));
+            try {
+              return (await page.evaluate(
+                (run, of, ...elements) =>
+                  (run as (found: unknown[]) => unknown)(
+                    elements.map((element, i) => ({ element, role: of[i] })),
+                  ),
+                run,
+                of,
+                ...elements,
+              )) as Awaited<Result>;
+            } finally {
+              await Promise.all([run, ...elements].map((handle) => handle.dispose()));
+            }
           },
           click: (x, y) => page.mouse.click(x, y),
           async wheel(x, y, deltaY) {

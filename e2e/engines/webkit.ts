@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 
-import { pageScript, viewport, type Engine, type Key, type Tab } from './engine';
+import { pageFunction, pageScript, viewport, type Engine, type Key, type Tab } from './engine';
 
 const miniBrowser =
   process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -123,6 +123,7 @@ export const webkit: Engine = {
         })) as { sessionId: string; capabilities: { browserVersion: string } };
         const at = `/session/${session.sessionId}`;
         await command('POST', `${at}/window/rect`, viewport);
+        const elementKey = 'element-6066-11e4-a52e-4f735466cecf';
         const act = (actions: object) => command('POST', `${at}/actions`, { actions: [actions] });
         const keyStrokes = (chars: string[]) =>
           act({
@@ -145,6 +146,69 @@ export const webkit: Engine = {
             return (await command('POST', `${at}/execute/sync`, {
               script: `return ${pageScript(script, args)}`,
               args: [],
+            })) as Awaited<Result>;
+          },
+          // WebKitGTK's tree answers one element a round trip, and not at all for cards the grid
+          // has not drawn yet: the page reads each element's role as that tree gives it (its role
+          // attribute, else its tag's own role), and the first drawn one of each role is checked
+          // against the tree's computed role, so a reading that drifts from it fails by name.
+          async withRoles<Result>(
+            roles: readonly string[],
+            script: (found: { element: Element; role: string }[]) => Result,
+          ): Promise<Awaited<Result>> {
+            const read = (roles: readonly string[]) => {
+              const own: Record<string, string> = {
+                INPUT: 'textbox',
+                IMG: 'img',
+                BUTTON: 'button',
+              };
+              for (const level of [1, 2, 3, 4, 5, 6]) own[`H${level}`] = 'heading';
+              return [...document.body.querySelectorAll('*')].flatMap((element) => {
+                // A picture with an empty alt is drawn, not named: out of the tree.
+                const decorative = element.tagName === 'IMG' && element.getAttribute('alt') === '';
+                const role =
+                  element.getAttribute('role') ??
+                  (decorative ? 'none' : own[element.tagName]) ??
+                  '';
+                return roles.includes(role) ? [{ element, role }] : [];
+              });
+            };
+            const found = (await command('POST', `${at}/execute/sync`, {
+              script: `return ${pageScript(read, [roles])}`,
+              args: [],
+            })) as { element: Record<string, string>; role: string }[];
+            const drawn = (await command('POST', `${at}/execute/sync`, {
+              script: `return [...arguments].map((element) => {
+                const box = element.getBoundingClientRect();
+                const hidden = element.closest('[aria-hidden="true"], [inert]') ||
+                  getComputedStyle(element).visibility === 'hidden';
+                return !hidden && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
+              })`,
+              args: found.map(({ element }) => element),
+            })) as boolean[];
+            const samples = roles.flatMap((role) => {
+              const first = found.findIndex((thing, i) => thing.role === role && drawn[i]);
+              return first === -1 ? [] : [found[first]!];
+            });
+            for (const { element, role } of samples) {
+              const id = element[elementKey];
+              const tree = await command('GET', `${at}/element/${id}/computedrole`);
+              // ARIA's img, by its newer name.
+              if (tree !== role && !(role === 'img' && tree === 'image')) {
+                const what = await command('POST', `${at}/execute/sync`, {
+                  script: 'return arguments[0].outerHTML.slice(0, 120)',
+                  args: [element],
+                });
+                throw new Error(
+                  `WebKit's accessibility tree gives the role ${String(tree)} to ${String(what)}, read as ${role}`,
+                );
+              }
+            }
+            // The driver makes elements of references in the arguments' own list, not deeper.
+            return (await command('POST', `${at}/execute/sync`, {
+              script: `const [roles, ...elements] = arguments;
+                return ${pageFunction(script)}(elements.map((element, i) => ({ element, role: roles[i] })));`,
+              args: [found.map(({ role }) => role), ...found.map(({ element }) => element)],
             })) as Awaited<Result>;
           },
           click: async (x, y) =>
