@@ -7,7 +7,7 @@ import { CloseIcon } from '../../components/CloseIcon';
 import { AppColors } from '../../config/AppColors';
 import type { ScreenProps } from '../../navigation';
 import { ammunitionIconPath } from '../../Services/assetPaths';
-import { barEnd, useFocusOnOpen, useHideHomeUnder } from '../../platform/web';
+import { barEnd, useFocusOnOpen, useHideHomeUnder, wholeWords } from '../../platform/web';
 import { useEscapeToClose } from './useEscapeToClose';
 import { WeaponDetailsBody } from './WeaponDetailsBody';
 
@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 19,
     fontWeight: '900',
+    ...wholeWords,
   },
   close: {
     position: 'absolute',
