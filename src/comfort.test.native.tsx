@@ -53,11 +53,15 @@ function reach(label: string): number {
   return 1 + translateX / width;
 }
 
-// The page transition the native stack is handed for the details page.
-const transitions = () =>
-  screen.UNSAFE_root.findAll((node: ReactTestInstance) => 'stackAnimation' in node.props).map(
-    (node: ReactTestInstance) => node.props.stackAnimation as string | undefined,
+// The page transition the native stack is handed for the details page, through
+// react-native-screens' own prop: should it be renamed, the tests say so rather than see none.
+function transitions() {
+  const screens = screen.UNSAFE_root.findAll(
+    (node: ReactTestInstance) => 'stackAnimation' in node.props,
   );
+  if (screens.length === 0) throw new Error("no screen takes react-native-screens' stackAnimation");
+  return screens.map((node: ReactTestInstance) => node.props.stackAnimation as string | undefined);
+}
 
 describe('reduced motion', () => {
   // The fill runs on the native driver, which draws it outside the rendered tree; what the tree

@@ -15,10 +15,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pictures = () =>
-  screen.UNSAFE_root.findAll(
+// expo-image's native view by its host name: should it be renamed, the tests say so rather than
+// count no pictures.
+function pictures() {
+  const found = screen.UNSAFE_root.findAll(
     (node: { type: unknown }) => node.type === 'ViewManagerAdapter_ExpoImage',
   );
+  if (found.length === 0) throw new Error('no expo-image view named ViewManagerAdapter_ExpoImage');
+  return found;
+}
 
 function expectDecodedAtViewSize() {
   const drawn = pictures();
