@@ -1,3 +1,4 @@
+import { AssertionError } from 'node:assert';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
@@ -177,15 +178,18 @@ export const webkit: Engine = {
               script: `return ${pageScript(read, [roles])}`,
               args: [],
             })) as { element: Record<string, string>; role: string }[];
-            const drawn = (await command('POST', `${at}/execute/sync`, {
-              script: `return [...arguments].map((element) => {
-                const box = element.getBoundingClientRect();
-                const hidden = element.closest('[aria-hidden="true"], [inert]') ||
-                  getComputedStyle(element).visibility === 'hidden';
-                return !hidden && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
-              })`,
-              args: found.map(({ element }) => element),
-            })) as boolean[];
+            // Drawn, in view and in the tree, for each element given.
+            const drawnNow = (elements: Record<string, string>[]) =>
+              command('POST', `${at}/execute/sync`, {
+                script: `return [...arguments].map((element) => {
+                  const box = element.getBoundingClientRect();
+                  const hidden = element.closest('[aria-hidden="true"], [inert]') ||
+                    getComputedStyle(element).visibility === 'hidden';
+                  return !hidden && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
+                })`,
+                args: elements,
+              }) as Promise<boolean[]>;
+            const drawn = await drawnNow(found.map(({ element }) => element));
             const samples = roles.flatMap((role) => {
               const first = found.findIndex((thing, i) => thing.role === role && drawn[i]);
               return first === -1 ? [] : [found[first]!];
@@ -194,15 +198,21 @@ export const webkit: Engine = {
               const id = element[elementKey];
               const tree = await command('GET', `${at}/element/${id}/computedrole`);
               // ARIA's img, by its newer name.
-              if (tree !== role && !(role === 'img' && tree === 'image')) {
-                const what = await command('POST', `${at}/execute/sync`, {
-                  script: 'return arguments[0].outerHTML.slice(0, 120)',
-                  args: [element],
-                });
-                throw new Error(
-                  `WebKit's accessibility tree gives the role ${String(tree)} to ${String(what)}, read as ${role}`,
-                );
-              }
+              if (tree === role || (role === 'img' && tree === 'image')) continue;
+              // A page opening between the two looks may have hidden it since, or removed it.
+              const still = await drawnNow([element]).then(
+                ([shown]) => shown,
+                () => false,
+              );
+              if (!still) continue;
+              const what = await command('POST', `${at}/execute/sync`, {
+                script: 'return arguments[0].outerHTML.slice(0, 120)',
+                args: [element],
+              });
+              // An assertion, so a look taken while the tree catches up is taken again.
+              throw new AssertionError({
+                message: `WebKit's accessibility tree gives the role ${String(tree)} to ${String(what)}, read as ${role}`,
+              });
             }
             // The driver makes elements of references in the arguments' own list, not deeper.
             return (await command('POST', `${at}/execute/sync`, {
