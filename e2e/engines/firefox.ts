@@ -1,6 +1,16 @@
+import { AssertionError } from 'node:assert';
+
 import puppeteer, { type KeyInput } from 'puppeteer-core';
 
-import { pageFunction, pageScript, viewport, type Engine, type Tab } from './engine';
+import {
+  drawnInView,
+  pageFunction,
+  pageScript,
+  readRoles,
+  viewport,
+  type Engine,
+  type Tab,
+} from './engine';
 
 const executablePath = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 
@@ -31,6 +41,8 @@ export const firefox: Engine = {
         const page = await context.newPage();
         await page.setViewport(viewport);
         const problems: string[] = [];
+        // The roles whose reading agreed with the tree once in this tab.
+        const agreed = new Set<string>();
         page.on('console', (message) => {
           if (message.type() === 'error' || message.type() === 'warn') {
             problems.push(`console ${message.type()}: ${message.text()}`);
@@ -46,40 +58,40 @@ export const firefox: Engine = {
           run<Args extends unknown[], Result>(script: (...args: Args) => Result, ...args: Args) {
             return page.evaluate(pageScript(script, args)) as Promise<Awaited<Result>>;
           },
-          // Puppeteer's ARIA query asks Firefox's accessibility tree, over WebDriver BiDi.
+          // Puppeteer's ARIA query asks Firefox's tree, over WebDriver BiDi, a second or so a
+          // look: the page reads the roles (`readRoles`), and the first drawn element of each
+          // role is checked once a tab against the tree, so a reading that drifts from it fails
+          // by name.
           async withRoles<Result>(
             roles: readonly string[],
             script: (found: { element: Element; role: string }[]) => Result,
           ): Promise<Awaited<Result>> {
-            const found = await Promise.all(
-              roles.map(async (role) => ({
-                role,
-                // Firefox's tree gives ARIA's img its newer name, image.
-                elements: (
-                  await Promise.all(
-                    (role === 'img' ? ['img', 'image'] : [role]).map((name) =>
-                      page.$$(`::-p-aria([role="${name}"])`),
-                    ),
-                  )
-                ).flat(),
-              })),
-            );
-            const run = await page.evaluateHandle(pageFunction(script));
-            const elements = found.flatMap(({ elements }) => elements);
-            const of = found.flatMap(({ role, elements }) => elements.map(() => role));
-            try {
-              return (await page.evaluate(
-                (run, of, ...elements) =>
-                  (run as (found: unknown[]) => unknown)(
-                    elements.map((element, i) => ({ element, role: of[i] })),
-                  ),
-                run,
-                of,
-                ...elements,
-              )) as Awaited<Result>;
-            } finally {
-              await Promise.all([run, ...elements].map((handle) => handle.dispose()));
+            const read = `${pageFunction(readRoles)}(${JSON.stringify(roles)})`;
+            for (const role of roles.filter((role) => !agreed.has(role))) {
+              const sample = await page.evaluateHandle(
+                `${read}.map(({ element, role }) => ({ element, role }))
+                  .find((thing) => thing.role === ${JSON.stringify(role)} && ${pageFunction(drawnInView)}(thing.element))?.element ?? null`,
+              );
+              if ((await sample.evaluate((element) => element === null)) === true) continue;
+              // Firefox's tree gives ARIA's img its newer name, image.
+              const tree = await page.$$(`::-p-aria([role="${role === 'img' ? 'image' : role}"])`);
+              const inTree = await page.evaluate(
+                (sample, ...tree) => tree.includes(sample as Element),
+                sample,
+                ...tree,
+              );
+              if (!inTree) {
+                const what = await sample.evaluate((element) =>
+                  String((element as Element).outerHTML).slice(0, 120),
+                );
+                // An assertion, so a look taken while the tree catches up is taken again.
+                throw new AssertionError({
+                  message: `Firefox's accessibility tree does not give the role ${role} to ${what}`,
+                });
+              }
+              agreed.add(role);
             }
+            return (await page.evaluate(`${pageFunction(script)}(${read})`)) as Awaited<Result>;
           },
           click: (x, y) => page.mouse.click(x, y),
           async wheel(x, y, deltaY) {

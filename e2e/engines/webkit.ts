@@ -3,7 +3,16 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 
-import { pageFunction, pageScript, viewport, type Engine, type Key, type Tab } from './engine';
+import {
+  drawnInView,
+  pageFunction,
+  pageScript,
+  readRoles,
+  viewport,
+  type Engine,
+  type Key,
+  type Tab,
+} from './engine';
 
 const miniBrowser =
   process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -150,43 +159,21 @@ export const webkit: Engine = {
             })) as Awaited<Result>;
           },
           // WebKitGTK's tree answers one element a round trip, and not at all for cards the grid
-          // has not drawn yet: the page reads each element's role as that tree gives it (its role
-          // attribute, else its tag's own role), and the first drawn one of each role is checked
-          // against the tree's computed role, so a reading that drifts from it fails by name.
+          // has not drawn yet: the page reads the roles (`readRoles`), and the first drawn element
+          // of each role is checked against the tree's computed role, so a reading that drifts
+          // from the tree fails by name.
           async withRoles<Result>(
             roles: readonly string[],
             script: (found: { element: Element; role: string }[]) => Result,
           ): Promise<Awaited<Result>> {
-            const read = (roles: readonly string[]) => {
-              const own: Record<string, string> = {
-                INPUT: 'textbox',
-                IMG: 'img',
-                BUTTON: 'button',
-              };
-              for (const level of [1, 2, 3, 4, 5, 6]) own[`H${level}`] = 'heading';
-              return [...document.body.querySelectorAll('*')].flatMap((element) => {
-                // A picture with an empty alt is drawn, not named: out of the tree.
-                const decorative = element.tagName === 'IMG' && element.getAttribute('alt') === '';
-                const role =
-                  element.getAttribute('role') ??
-                  (decorative ? 'none' : own[element.tagName]) ??
-                  '';
-                return roles.includes(role) ? [{ element, role }] : [];
-              });
-            };
             const found = (await command('POST', `${at}/execute/sync`, {
-              script: `return ${pageScript(read, [roles])}`,
+              script: `return ${pageScript(readRoles, [roles])}`,
               args: [],
             })) as { element: Record<string, string>; role: string }[];
             // Drawn, in view and in the tree, for each element given.
             const drawnNow = (elements: Record<string, string>[]) =>
               command('POST', `${at}/execute/sync`, {
-                script: `return [...arguments].map((element) => {
-                  const box = element.getBoundingClientRect();
-                  const hidden = element.closest('[aria-hidden="true"], [inert]') ||
-                    getComputedStyle(element).visibility === 'hidden';
-                  return !hidden && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
-                })`,
+                script: `return [...arguments].map(${pageFunction(drawnInView)})`,
                 args: elements,
               }) as Promise<boolean[]>;
             const drawn = await drawnNow(found.map(({ element }) => element));
