@@ -21,7 +21,12 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumPath(), args: loopbackOnlyArgs },
+    // The feature lets page scripts ask the accessibility tree for an element's role and name
+    // (`computedRole`, `computedName`), as the tests find things, rather than read attributes.
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [...loopbackOnlyArgs, '--enable-blink-features=ComputedAccessibilityInfo'],
+    },
   },
   webServer: {
     command: `node scripts/serve.mjs dist`,

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
 import { barFraction } from '../src/screens/WeaponDetails/widgets/barFraction';
 import { Weapons } from '../src/Services/Weapons';
-import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
+import { allNames, bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
 
 async function open(page: Page, name: string) {
   await card(page, name).click();
@@ -283,6 +283,6 @@ test.describe('when the page’s code cannot load', () => {
     await expect(failed).toHaveCount(0);
     await page.getByRole('button', { name: 'Close', exact: true }).tap();
     await expect(card(page, 'RGS50')).toBeVisible();
-    expect(await cardNames(page)).toHaveLength(47);
+    expect(await cardNames(page)).toHaveLength(allNames.length);
   });
 });

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { ownTempFolder } from '../scripts/ownCache.mjs';
-import { card, expect, test } from './fixtures';
+import { card, expect, lastName, test } from './fixtures';
 import { brokenPictures } from './trust';
 
 // The page a contributor meets first: `npm start`'s web page, from the dev server rather than
@@ -52,7 +52,7 @@ test.afterAll(() => {
 
 test('the dev server’s page shows every home picture and opens a page', async ({ page }) => {
   await page.goto(url);
-  await expect(card(page, 'VECTOR')).toBeAttached({ timeout: 90_000 });
+  await expect(card(page, lastName)).toBeAttached({ timeout: 90_000 });
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await card(page, 'AK').click();
   await expect(page.getByRole('heading', { name: 'AK', exact: true })).toBeVisible({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
 import { handOverName, type EarlyInput } from '../src/platform/web/earlyHandOver.web';
-import { appStarted, card, cardNames, expect, openHome, test } from './fixtures';
+import { allNames, appStarted, card, cardNames, expect, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
 
 // A slow phone: the page is drawn well before the app's script answers.
@@ -108,7 +108,7 @@ test('a card tapped before the app answers opens its page once it does', async (
   await page.goBack();
   await expect(heading).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
-  expect(await cardNames(page)).toHaveLength(47);
+  expect(await cardNames(page)).toEqual(allNames);
 });
 
 // A keyboard player's press, as a tap's, is kept until the app answers: one made while the
@@ -175,7 +175,7 @@ for (const { after, second } of [
     await expect(headings).toHaveText(['CG15'], appAnswers);
     await page.getByRole('button', { name: 'Close', exact: true }).tap();
     await expect(headings).toHaveText(['Weapons Guide']);
-    expect(await cardNames(page)).toHaveLength(47);
+    expect(await cardNames(page)).toEqual(allNames);
   });
 }
 
@@ -203,7 +203,7 @@ test('a card tapped before even the early script ran opens its page once the app
   await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible(appAnswers);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
-  expect(await cardNames(page)).toHaveLength(47);
+  expect(await cardNames(page)).toEqual(allNames);
 });
 
 // A reload on a page, from the network: the page's service worker is stood in for by one that
@@ -434,8 +434,10 @@ test('before the app answers, turns of the screen keep the top card in view', as
   const topCard = () =>
     card(page, 'KAR98K').evaluate((kar) => {
       const edge = kar.parentElement!.parentElement!.getBoundingClientRect().top;
-      const cards = [...kar.parentElement!.querySelectorAll('[role="button"]')];
-      return cards.find((cell) => cell.getBoundingClientRect().bottom > edge)?.ariaLabel;
+      const cards = [...kar.parentElement!.querySelectorAll('*')].filter(
+        (cell) => cell.computedRole === 'button',
+      );
+      return cards.find((cell) => cell.getBoundingClientRect().bottom > edge)?.computedName;
     });
   const tall = { width: 400, height: 800 };
   const wide = { width: 800, height: 400 };

@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { isLoopback } from '../scripts/chromium.mjs';
+import { Weapons } from '../src/Services/Weapons';
 
 // Every test fails on a console error or warning, an uncaught page error, or a request that
 // would leave the machine, but for those a test brings about on purpose and names.
@@ -31,6 +32,10 @@ export function watch(page: Page): string[] {
 
 export { expect };
 
+// The catalogue's names in grid order: all an empty search shows, ending with the last card.
+export const allNames = Weapons.weapons.map(({ name }) => name);
+export const lastName = allNames.at(-1)!;
+
 // Whether the app has taken the pre-rendered page over: in the same task as it starts React, it
 // takes the early script's input and leaves null under the script's name.
 export const appStarted = (page: Page) =>
@@ -39,7 +44,7 @@ export const appStarted = (page: Page) =>
 // The home screen, once the app answers on it.
 export async function openHome(page: Page, address = '/') {
   await page.goto(address);
-  await expect(page.getByRole('button', { name: 'VECTOR', exact: true })).toBeAttached();
+  await expect(page.getByRole('button', { name: lastName, exact: true })).toBeAttached();
   await expect.poll(() => appStarted(page)).toBe(true);
 }
 

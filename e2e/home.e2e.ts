@@ -1,5 +1,5 @@
 import { density, hash } from '../scripts/web/exportFiles.mjs';
-import { expect, openHome, test, watch } from './fixtures';
+import { allNames, expect, openHome, test, watch } from './fixtures';
 
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -76,8 +76,8 @@ test("each card's picture is fetched once, at the screen's density", async ({
     const weapons = fetched.map((file) =>
       file.replace(new RegExp(`\\.${hash}${density}\\.png$`), ''),
     );
-    expect(new Set(weapons).size, `${density}x`).toBe(47);
-    expect(weapons, `${density}x`).toHaveLength(47);
+    expect(new Set(weapons).size, `${density}x`).toBe(allNames.length);
+    expect(weapons, `${density}x`).toHaveLength(allNames.length);
     const atDensity = new RegExp(`\\.${hash}${suffix}\\.png$`);
     expect(
       fetched.filter((file) => !atDensity.test(file)),

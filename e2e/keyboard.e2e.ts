@@ -278,8 +278,8 @@ test('an open page keeps the home screen under it out of Tab’s reach, and give
       // A card or the search field is the home screen's.
       const onHome = await page.evaluate(() => {
         const el = document.activeElement;
-        const role = el?.getAttribute('role');
-        return el instanceof HTMLInputElement || (role === 'button' && el!.ariaLabel !== 'Close');
+        const role = el?.computedRole;
+        return role === 'textbox' || (role === 'button' && el!.computedName !== 'Close');
       });
       expect(onHome, `${key} ${i}: ${await focused(page)}`).toBe(false);
     }

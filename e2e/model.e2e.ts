@@ -61,44 +61,47 @@ async function throttle(cdp: CDPSession) {
 // `top` the first of them, which a turn of the screen must keep in view: the browser's scroll
 // anchoring keeps its place, and so must the grid under a page.
 function look(page: Page) {
-  return page
-    .evaluate(() => {
-      // Drawn where a player can see it: the home screen under a page is hidden, not removed.
-      const drawn = (el: Element) => el.checkVisibility({ visibilityProperty: true });
-      const label = (el: Element) => el.getAttribute('aria-label') ?? '';
-      const field = document.querySelector<HTMLInputElement>('input[aria-label="Search"]');
-      const cards = [...document.querySelectorAll('[role="button"][aria-label]')].filter(
-        (el) => drawn(el) && label(el) !== 'Close',
-      );
-      let frame = cards[0]?.parentElement ?? null;
-      while (frame && frame.scrollHeight <= frame.clientHeight) frame = frame.parentElement;
-      const edges = frame?.getBoundingClientRect();
-      const seen = cards.map((card) => {
-        const box = card.getBoundingClientRect();
-        const part = edges
-          ? Math.min(box.bottom, edges.bottom) - Math.max(box.top, edges.top)
-          : box.height;
-        // The middle of the part the grid's frame leaves showing, where a finger taps it.
-        const top = Math.max(box.top, edges?.top ?? box.top);
-        const spot = { x: box.left + box.width / 2, y: top + Math.max(part, 0) / 2 };
-        return { name: label(card), part, height: box.height, spot };
-      });
-      return {
-        field: field?.value ?? null,
-        cards: cards.map(label),
-        headings: [...document.querySelectorAll('[role="heading"]')]
-          .filter(drawn)
-          .map((el) => el.textContent),
-        checked: [...document.querySelectorAll('[role="radio"][aria-checked="true"]')]
-          .filter(drawn)
-          .map(label),
-        inView: seen.filter(({ part }) => part > 0).map(({ name }) => name),
-        spots: seen.filter(({ part }) => part >= 20).map(({ name, spot }) => ({ name, spot })),
-        top: seen.find(({ part }) => part >= 4)?.name,
-        answered: 'appAnswers' in document.documentElement.dataset,
-        focused: !!field && document.activeElement === field,
-      };
-    })
+  // Roles as the accessibility tree gives them, through Playwright's role queries, each read in
+  // one go; a look that tears between them disagrees, and `agree` looks again.
+  const cards = page.getByRole('button').evaluateAll((buttons) => {
+    // Drawn where a player can see it: the home screen under a page is hidden, not removed.
+    const drawn = (el: Element) => el.checkVisibility({ visibilityProperty: true });
+    const label = (el: Element) => el.getAttribute('aria-label') ?? '';
+    const field = document.querySelector<HTMLInputElement>('input[aria-label="Search"]');
+    const cards = buttons.filter((el) => drawn(el) && label(el) !== 'Close');
+    let frame = cards[0]?.parentElement ?? null;
+    while (frame && frame.scrollHeight <= frame.clientHeight) frame = frame.parentElement;
+    const edges = frame?.getBoundingClientRect();
+    const seen = cards.map((card) => {
+      const box = card.getBoundingClientRect();
+      const part = edges
+        ? Math.min(box.bottom, edges.bottom) - Math.max(box.top, edges.top)
+        : box.height;
+      // The middle of the part the grid's frame leaves showing, where a finger taps it.
+      const top = Math.max(box.top, edges?.top ?? box.top);
+      const spot = { x: box.left + box.width / 2, y: top + Math.max(part, 0) / 2 };
+      return { name: label(card), part, height: box.height, spot };
+    });
+    return {
+      field: field?.value ?? null,
+      cards: cards.map(label),
+      inView: seen.filter(({ part }) => part > 0).map(({ name }) => name),
+      spots: seen.filter(({ part }) => part >= 20).map(({ name, spot }) => ({ name, spot })),
+      top: seen.find(({ part }) => part >= 4)?.name,
+      answered: 'appAnswers' in document.documentElement.dataset,
+      focused: !!field && document.activeElement === field,
+    };
+  });
+  const drawnTexts = (found: Element[], read: string) =>
+    found
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+      .map((el) => (read === 'textContent' ? el.textContent : el.getAttribute('aria-label')));
+  return Promise.all([
+    cards,
+    page.getByRole('heading').evaluateAll(drawnTexts, 'textContent'),
+    page.getByRole('radio', { checked: true }).evaluateAll(drawnTexts, 'ariaLabel'),
+  ])
+    .then(([screen, headings, checked]) => ({ ...screen, headings, checked }))
     .catch(() => null); // the page is between documents
 }
 
@@ -433,12 +436,12 @@ const foundFaults: (Run & { fault: string })[] = [
     commands: [new Scroll(80), new Type(['r', ' '], 40)],
   },
   {
-    fault: 'text typed before the app answered left all 47 cards up',
+    fault: 'text typed before the app answered left every card up',
     cold: true,
     commands: [new Type(['r'], 40)],
   },
   {
-    fault: 'text pasted before the app answered left all 47 cards up',
+    fault: 'text pasted before the app answered left every card up',
     cold: true,
     commands: [new Paste('RGS50')],
   },

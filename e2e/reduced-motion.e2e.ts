@@ -10,7 +10,9 @@ async function openAndReadFirstFrame(page: Page, name: string) {
     () =>
       new Promise<Record<string, number>>((resolve) => {
         const read = () => {
-          const bars = [...document.querySelectorAll('[role="progressbar"]')];
+          const bars = [...document.querySelectorAll('body *')].filter(
+            (el) => el.computedRole === 'progressbar',
+          );
           if (bars.length < 8) {
             requestAnimationFrame(read);
             return;
@@ -20,9 +22,7 @@ async function openAndReadFirstFrame(page: Page, name: string) {
             const track = fill.parentElement!.getBoundingClientRect();
             return Math.round(fill.getBoundingClientRect().right - track.left);
           };
-          resolve(
-            Object.fromEntries(bars.map((bar) => [bar.getAttribute('aria-label'), reach(bar)])),
-          );
+          resolve(Object.fromEntries(bars.map((bar) => [bar.computedName, reach(bar)])));
         };
         requestAnimationFrame(read);
       }),

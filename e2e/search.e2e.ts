@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { card, cardNames, expect, openHome, test } from './fixtures';
+import { allNames, card, cardNames, expect, lastName, openHome, test } from './fixtures';
+import { shownCards } from './playerModel';
 import { rare } from './trust';
 
-const catalogueStart = ['RGS50', 'GATLING', 'CG15', 'KATANA', 'AN94', 'TREATMENT GUN'];
-
-test('the grid shows all 47 cards in catalogue order, two square cards a row', async ({ page }) => {
+test('the grid shows every card in catalogue order, two square cards a row', async ({ page }) => {
   await openHome(page);
-  const names = await cardNames(page);
-  expect(names).toHaveLength(47);
-  expect(names.slice(0, 6)).toEqual(catalogueStart);
-  expect(names.at(-1)).toBe('VECTOR');
+  expect(await cardNames(page)).toEqual(allNames);
 
   const [first, second, third] = await Promise.all(
     ['RGS50', 'GATLING', 'CG15'].map((name) => card(page, name).boundingBox()),
@@ -19,8 +15,9 @@ test('the grid shows all 47 cards in catalogue order, two square cards a row', a
   expect(second!.x - (first!.x + first!.width)).toBe(10);
   expect(second!.y).toBe(first!.y);
   expect(third!.y - (first!.y + first!.height)).toBe(10);
-  // The 47th card is alone on the last row and keeps half of it.
-  expect(await card(page, 'VECTOR').boundingBox()).toMatchObject({ x: 0, width: 195, height: 195 });
+  // The last card keeps half of its row, alone on it when the count is odd.
+  const last = (await card(page, lastName).boundingBox())!;
+  expect(last).toMatchObject({ x: allNames.length % 2 === 1 ? 0 : 205, width: 195, height: 195 });
 });
 
 test('typing narrows the grid at once and clearing shows all again', async ({ page }) => {
@@ -33,7 +30,7 @@ test('typing narrows the grid at once and clearing shows all again', async ({ pa
     ['AK', ['AK']],
     ['a', []],
     ['ak ', []],
-    ['Rare', ['RGS50', 'SVD', 'M249', 'GROZA', 'HEATGUN', 'AUG']],
+    ['Rare', rare],
     ['long-range', ['SVD']],
     ['long', []],
     ['desert eagle', ['DESERT EAGLE']],
@@ -50,8 +47,7 @@ test('typing narrows the grid at once and clearing shows all again', async ({ pa
 
   await search.pressSequentially('x');
   await search.fill('');
-  await expect.poll(async () => (await cardNames(page)).length).toBe(47);
-  expect((await cardNames(page)).slice(0, 6)).toEqual(catalogueStart);
+  await expect.poll(() => cardNames(page)).toEqual(allNames);
 });
 
 // How far the grid's content, all it scrolls through, runs on past the bottom of its last card.
@@ -72,9 +68,9 @@ test('the grid ends at its last card, whether it shows an odd or an even number'
   const search = page.getByRole('textbox', { name: 'Search' });
   for (const [text, count] of [
     ['ak', 1],
-    ['long range', 10],
-    ['', 47],
-    ['long range', 10],
+    ['long range', shownCards('long range').length],
+    ['', allNames.length],
+    ['long range', shownCards('long range').length],
   ] as const) {
     await search.fill(text);
     await expect.poll(async () => (await cardNames(page)).length, { message: text }).toBe(count);
@@ -95,7 +91,9 @@ test('keys typed one by one filter on every edit', async ({ page }) => {
   await search.pressSequentially('long rang');
   await expect.poll(() => cardNames(page)).toEqual([]);
   await search.press('e');
-  await expect.poll(async () => (await cardNames(page)).length).toBe(10);
+  await expect
+    .poll(async () => (await cardNames(page)).length)
+    .toBe(shownCards('long range').length);
   await search.press('Backspace');
   await expect.poll(() => cardNames(page)).toEqual([]);
 });

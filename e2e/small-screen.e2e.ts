@@ -118,9 +118,12 @@ test('the tag row stays one line where its chips fit, and wraps only where they 
 // title's words whole and clear of the close button and the badge.
 const topBarProblems = (page: Page, name: string, width: number) =>
   page.getByRole('heading', { name, exact: true }).evaluate((title, width) => {
-    const bar = title.closest('[role="banner"]')!;
-    const close = bar.querySelector('[aria-label="Close"]')!.getBoundingClientRect();
-    const badge = bar.querySelector('[aria-label^="Ammunition "]');
+    let bar = title.parentElement!;
+    while (bar.computedRole !== 'banner') bar = bar.parentElement!;
+    const named = (test: (name: string) => boolean) =>
+      [...bar.querySelectorAll('*')].find((el) => test(el.computedName ?? ''));
+    const close = named((name) => name === 'Close')!.getBoundingClientRect();
+    const badge = named((name) => name.startsWith('Ammunition '));
     const problems: string[] = [];
     const overlap = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
@@ -156,7 +159,7 @@ for (const width of [240, 250, 280]) {
     test(`on a ${width}-wide screen every page's top bar shows its title, Close and the whole ammunition badge`, async ({
       page,
     }) => {
-      // All 47 pages, opened and closed.
+      // Every page, opened and closed.
       test.setTimeout(60_000);
       await openHome(page);
       const problems: string[] = [];

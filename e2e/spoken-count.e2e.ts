@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, test } from './fixtures';
-import { searchField } from './trust';
+import { allNames, expect, openHome, test } from './fixtures';
+import { rare, searchField } from './trust';
 
 const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
 
@@ -41,11 +41,11 @@ test('after each edit the count is spoken, the same count again too, with focus 
   await openHome(page);
   const heard = await listen(page);
   const edits = [
-    ['rare', '6 weapons'],
+    ['rare', `${rare.length} weapons`],
     ['rar', 'No weapons'],
     ['ak', '1 weapon'],
     ['AK', '1 weapon'],
-    ['', '47 weapons'],
+    ['', `${allNames.length} weapons`],
   ] as const;
   for (const [index, [text]] of edits.entries()) {
     await searchField(page).fill(text);

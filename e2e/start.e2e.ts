@@ -2,7 +2,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { density, hash, scriptFolder, scriptRoute } from '../scripts/web/exportFiles.mjs';
-import { appStarted, card, cardNames, expect, openHome, test } from './fixtures';
+import {
+  allNames,
+  appStarted,
+  card,
+  cardNames,
+  expect,
+  lastName,
+  openHome,
+  test,
+} from './fixtures';
 
 type Ran = { exports: string[]; inParts: boolean };
 
@@ -83,7 +92,7 @@ test('the app takes the pre-rendered page over rather than drawing it anew', asy
     await route.continue();
   });
   await page.goto('/');
-  const vector = page.getByRole('button', { name: 'VECTOR', exact: true });
+  const vector = page.getByRole('button', { name: lastName, exact: true });
   await vector.evaluate((element) => element.setAttribute('data-drawn-by', 'page'));
   release();
   await expect.poll(() => appStarted(page)).toBe(true);
@@ -103,14 +112,14 @@ test('the export names its files as the build steps and tests expect', () => {
     (file) => file.endsWith('.png'),
   );
   const hashed = new RegExp(`\\.${hash}${density}\\.png$`);
-  expect(pictures.length).toBeGreaterThan(47 * 3);
+  expect(pictures.length).toBeGreaterThan(allNames.length * 3);
   expect(pictures.filter((file) => !hashed.test(file))).toEqual([]);
   // Named by their content, they are stored as they are, with no revision of the worker's own.
   const worker = readFileSync('dist/sw.js', 'utf8');
   const stored = [...worker.matchAll(/"revision":(null|"\w+"),"url":"([^"]+)"/g)].filter(
     ([, , url]) => url!.startsWith('assets/') || url!.startsWith(scriptFolder),
   );
-  expect(stored.length).toBeGreaterThan(47 * 3);
+  expect(stored.length).toBeGreaterThan(allNames.length * 3);
   expect(stored.filter(([, revision]) => revision !== 'null').map(([, , url]) => url)).toEqual([]);
 });
 

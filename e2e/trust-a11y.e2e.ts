@@ -12,6 +12,20 @@ const open = async (page: Page, name: string) => {
 const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
+// The page scripts of these tests ask the accessibility tree (`computedRole`, `computedName`),
+// which Chromium gives only with the feature playwright.config.ts turns on.
+test('page scripts read the same role and name from the accessibility tree as role queries', async ({
+  page,
+}) => {
+  await openHome(page);
+  const read = (found: Element) => [found.computedRole, found.computedName];
+  expect(await page.getByRole('heading', { name: 'Weapons Guide' }).evaluate(read)).toEqual([
+    'heading',
+    'Weapons Guide',
+  ]);
+  expect(await card(page, 'AK').evaluate(read)).toEqual(['button', 'AK']);
+});
+
 test('axe finds nothing on the home screen, an empty search and a page top to bottom', async ({
   page,
 }) => {
@@ -283,7 +297,8 @@ test('every touch target is at least 44 by 44, thumbnails through an unseen marg
       (element, { x, top, bottom }) => {
         let rows = 0;
         for (let y = top - 5; y < bottom + 5; y++) {
-          const hit = document.elementFromPoint(x, y)?.closest('[role="radio"]');
+          let hit = document.elementFromPoint(x, y);
+          while (hit && hit.computedRole !== 'radio') hit = hit.parentElement;
           if (hit === element) rows++;
         }
         return rows;

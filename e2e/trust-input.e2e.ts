@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
+import { allNames, bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
 
 const labels = [
@@ -30,8 +30,7 @@ test('pasting 100 000 characters empties the grid and the field keeps working', 
   await search.pressSequentially('ak');
   await expect.poll(() => cardNames(page)).toEqual(['AK']);
   await search.fill('');
-  await expect.poll(async () => (await cardNames(page)).length).toBe(47);
-  expect((await cardNames(page)).slice(0, 3)).toEqual(['RGS50', 'GATLING', 'CG15']);
+  await expect.poll(() => cardNames(page)).toEqual(allNames);
 });
 
 // Where each bar's fill ends once full, on a track of the given width.
@@ -125,12 +124,18 @@ test('closed pages leave nothing behind, even when closed the moment they appear
   // Each page is closed on the first frame that shows it, by Close or by Back in turn: quicker
   // than a driver's round trips, as a hurried player's second tap can be.
   const closed = await page.evaluate(async () => {
-    const button = (name: string) =>
-      document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
-    const heading = (name: string) =>
-      [...document.querySelectorAll('[role="heading"]')].some(
-        (el) => el.textContent === name && el.getClientRects().length > 0,
+    // The role and name from the accessibility tree, asked only of the few elements that say
+    // the name: asking it of every element each frame would take longer than a frame.
+    const withRole = (role: string, name: string) =>
+      [...document.querySelectorAll<HTMLElement>('body *')].filter(
+        (el) =>
+          (el.ariaLabel === name || el.textContent === name) &&
+          el.computedRole === role &&
+          el.computedName === name,
       );
+    const button = (name: string) => withRole('button', name)[0];
+    const heading = (name: string) =>
+      withRole('heading', name).some((el) => el.getClientRects().length > 0);
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const until = async (test: () => boolean) => {
       for (let frames = 0; !test(); frames++) {

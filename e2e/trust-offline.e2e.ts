@@ -1,4 +1,6 @@
-import { appStarted, expect, openHome, test } from './fixtures';
+import { attachableKeys } from '../src/Services/Weapons';
+import { allNames, appStarted, expect, openHome, test } from './fixtures';
+import { pictureNames } from './playerModel';
 import { storedFiles } from './storedFiles';
 import { brokenPictures, walkMainJourney } from './trust';
 
@@ -78,10 +80,12 @@ test('once stored, the app opens and works with the network off, and keeps no da
     return paths.sort();
   });
   expect(stored).toEqual(expectedStore);
-  // Every picture at 1×, 2× and 3×.
+  // Every picture at 1×, 2× and 3×: the icon, the cartridge, each weapon's and skin's, each slot's
+  // two.
+  const pictures = 2 + allNames.flatMap(pictureNames).length + 2 * attachableKeys.length;
   expect(
     stored.filter((path) => path.startsWith('/assets/') && path.endsWith('.png')),
-  ).toHaveLength(76 * 3);
+  ).toHaveLength(pictures * 3);
 
   const failed: string[] = [];
   // Refused requests, with the reason. One cut short by the browser itself (the app's script,

@@ -2,8 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { bar, card, cardNames, expect, fillWidth } from './fixtures';
+import { shownCards } from './playerModel';
 
-export const rare = ['RGS50', 'SVD', 'M249', 'GROZA', 'HEATGUN', 'AUG'];
+export const rare = shownCards('rare');
 
 export const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 

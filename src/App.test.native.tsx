@@ -75,7 +75,7 @@ describe('App', () => {
     // Every scroll view shares the one stand-in, and only the grid scrolls itself.
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollTo.mockClear();
-    // Upright, 400 wide: rows of 195 + 10; scrolled so that the 16th row (KAR98K's) is at the top.
+    // Upright, 400 wide: rows of 195 + 10; scrolled so that the 16th row (M14's and SCAR's) is at the top.
     fireEvent(grid, 'contentSizeChange', 400, 4910);
     fireEvent.scroll(grid, {
       nativeEvent: {

@@ -11,6 +11,7 @@ import { Home } from './screens/Home/Home';
 import { detailsScreen } from './screens/WeaponDetails/detailsScreen';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
 
+// '/' names the home screen's route; its web address comes from `linking`.
 const routes = { '/': Home } as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -53,11 +53,15 @@ function reach(label: string): number {
   return 1 + translateX / width;
 }
 
-// The page transition the native stack is handed for the details page.
-const transitions = () =>
-  screen.UNSAFE_root.findAll((node: ReactTestInstance) => 'stackAnimation' in node.props).map(
-    (node: ReactTestInstance) => node.props.stackAnimation as string | undefined,
+// The page transition the native stack is handed for the details page, through
+// react-native-screens' own prop: should it be renamed, the tests say so rather than see none.
+function transitions() {
+  const screens = screen.UNSAFE_root.findAll(
+    (node: ReactTestInstance) => 'stackAnimation' in node.props,
   );
+  if (screens.length === 0) throw new Error("no screen takes react-native-screens' stackAnimation");
+  return screens.map((node: ReactTestInstance) => node.props.stackAnimation as string | undefined);
+}
 
 describe('reduced motion', () => {
   // The fill runs on the native driver, which draws it outside the rendered tree; what the tree
@@ -108,6 +112,7 @@ describe('reduced motion', () => {
 
 describe('spoken search results', () => {
   const spoken = () => announce.mock.calls.map(([text]) => text);
+  const rare = `${Weapons.weapons.filter(({ details }) => details.tags.includes('rare')).length} weapons`;
 
   it('speaks the count an edit leaves, once the typing pauses, and nothing at start', async () => {
     await start();
@@ -118,7 +123,7 @@ describe('spoken search results', () => {
       fireEvent.changeText(search, text);
       await act(async () => jest.advanceTimersByTime(600));
     }
-    expect(spoken()).toEqual(['6 weapons', 'No weapons', '1 weapon', '47 weapons']);
+    expect(spoken()).toEqual([rare, 'No weapons', '1 weapon', `${Weapons.weapons.length} weapons`]);
     // Politely, after what the screen reader is saying.
     expect(announce.mock.calls.every(([, options]) => options?.queue === true)).toBe(true);
   });
@@ -132,7 +137,7 @@ describe('spoken search results', () => {
     }
     expect(spoken()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(500));
-    expect(spoken()).toEqual(['6 weapons']);
+    expect(spoken()).toEqual([rare]);
   });
 });
 

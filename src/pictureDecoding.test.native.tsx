@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { App } from './App';
+import { attachableKeys, Weapons } from './Services/Weapons';
 
 // Metro resolves a bundled picture to the file for the screen's density with its size in
 // points; jest's asset stub has neither, so a resolved @3x file stands in for it. expo-image
@@ -14,10 +15,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pictures = () =>
-  screen.UNSAFE_root.findAll(
+// expo-image's native view by its host name: should it be renamed, the tests say so rather than
+// count no pictures.
+function pictures() {
+  const found = screen.UNSAFE_root.findAll(
     (node: { type: unknown }) => node.type === 'ViewManagerAdapter_ExpoImage',
   );
+  if (found.length === 0) throw new Error('no expo-image view named ViewManagerAdapter_ExpoImage');
+  return found;
+}
 
 function expectDecodedAtViewSize() {
   const drawn = pictures();
@@ -31,8 +37,8 @@ describe('pictures on the phones', () => {
   it('are decoded at the size the grid draws them', async () => {
     render(<App />);
     await screen.findByRole('button', { name: 'AK' });
-    // The icon and 47 cards.
-    expect(expectDecodedAtViewSize()).toBe(48);
+    // The icon and a card for each weapon.
+    expect(expectDecodedAtViewSize()).toBe(1 + Weapons.weapons.length);
     for (const name of ['RGS50', 'AK']) {
       const [card] = screen
         .getByRole('button', { name })
@@ -45,7 +51,10 @@ describe('pictures on the phones', () => {
     render(<App />);
     fireEvent.press(await screen.findByRole('button', { name: 'AK' }));
     await screen.findByRole('radio', { name: 'AK skin 2' });
-    // 48 on the home screen below, then the picture, three thumbnails, the ammunition and six slots.
-    expect(expectDecodedAtViewSize()).toBe(48 + 1 + 3 + 1 + 6);
+    // The home screen below, then the picture, a thumbnail for the base and each skin, the
+    // ammunition and the slots.
+    const home = 1 + Weapons.weapons.length;
+    const { skins } = Weapons.weapons.find(({ name }) => name === 'AK')!.details;
+    expect(expectDecodedAtViewSize()).toBe(home + 1 + (1 + skins) + 1 + attachableKeys.length);
   });
 });

@@ -12,6 +12,12 @@ export interface Tab {
     script: (...args: Args) => Result,
     ...args: Args
   ): Promise<Awaited<Result>>;
+  // Runs `script` on the elements the engine's accessibility tree gives one of `roles`, each with
+  // its role, in no set order. Roles come from the browser, never from the page's attributes.
+  withRoles<Result>(
+    roles: readonly string[],
+    script: (found: { element: Element; role: string }[]) => Result,
+  ): Promise<Awaited<Result>>;
   click(x: number, y: number): Promise<void>;
   wheel(x: number, y: number, deltaY: number): Promise<void>;
   type(text: string): Promise<void>;
@@ -33,6 +39,34 @@ export interface Engine {
 }
 
 export const viewport = { width: 400, height: 800 };
+
+// The elements of the page with one of `roles`, as a browser's accessibility tree gives them: the
+// role attribute, else the tag's own role. A page script; each driver checks what it reads
+// against its browser's tree, as asking the tree of every element takes too long.
+export function readRoles(roles: readonly string[]) {
+  const own: Record<string, string> = { INPUT: 'textbox', IMG: 'img', BUTTON: 'button' };
+  for (const level of [1, 2, 3, 4, 5, 6]) own[`H${level}`] = 'heading';
+  return [...document.body.querySelectorAll('*')].flatMap((element) => {
+    // A picture with an empty alt is drawn, not named: out of the tree.
+    const decorative = element.tagName === 'IMG' && element.getAttribute('alt') === '';
+    const role = element.getAttribute('role') ?? (decorative ? 'none' : own[element.tagName]) ?? '';
+    return roles.includes(role) ? [{ element, role }] : [];
+  });
+}
+
+// Drawn where a player sees it, in view and in the tree. A page script.
+export function drawnInView(element: Element) {
+  const box = element.getBoundingClientRect();
+  const hidden =
+    element.closest('[aria-hidden="true"], [inert]') !== null ||
+    getComputedStyle(element).visibility === 'hidden';
+  return !hidden && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
+}
+
+// A page script as source text, for the drivers that send it as text; `pageFunction` gives the
+// function itself, to call with arguments only the driver can make, such as elements.
+export const pageFunction = (script: (...args: never[]) => unknown) =>
+  `(() => { const __name = (f) => f; return (${script}); })()`;
 
 // A page script as source text, for the drivers that send it as text. The test loader names
 // inner functions through a helper of its own, which the page does not have.

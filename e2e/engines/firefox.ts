@@ -1,6 +1,16 @@
+import { AssertionError } from 'node:assert';
+
 import puppeteer, { type KeyInput } from 'puppeteer-core';
 
-import { pageScript, viewport, type Engine, type Tab } from './engine';
+import {
+  drawnInView,
+  pageFunction,
+  pageScript,
+  readRoles,
+  viewport,
+  type Engine,
+  type Tab,
+} from './engine';
 
 const executablePath = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 
@@ -31,6 +41,8 @@ export const firefox: Engine = {
         const page = await context.newPage();
         await page.setViewport(viewport);
         const problems: string[] = [];
+        // The roles whose reading agreed with the tree once in this tab.
+        const agreed = new Set<string>();
         page.on('console', (message) => {
           if (message.type() === 'error' || message.type() === 'warn') {
             problems.push(`console ${message.type()}: ${message.text()}`);
@@ -45,6 +57,41 @@ export const firefox: Engine = {
           back: async () => void (await page.goBack(parsed)),
           run<Args extends unknown[], Result>(script: (...args: Args) => Result, ...args: Args) {
             return page.evaluate(pageScript(script, args)) as Promise<Awaited<Result>>;
+          },
+          // Puppeteer's ARIA query asks Firefox's tree, over WebDriver BiDi, a second or so a
+          // look: the page reads the roles (`readRoles`), and the first drawn element of each
+          // role is checked once a tab against the tree, so a reading that drifts from it fails
+          // by name.
+          async withRoles<Result>(
+            roles: readonly string[],
+            script: (found: { element: Element; role: string }[]) => Result,
+          ): Promise<Awaited<Result>> {
+            const read = `${pageFunction(readRoles)}(${JSON.stringify(roles)})`;
+            for (const role of roles.filter((role) => !agreed.has(role))) {
+              const sample = await page.evaluateHandle(
+                `${read}.map(({ element, role }) => ({ element, role }))
+                  .find((thing) => thing.role === ${JSON.stringify(role)} && ${pageFunction(drawnInView)}(thing.element))?.element ?? null`,
+              );
+              if ((await sample.evaluate((element) => element === null)) === true) continue;
+              // Firefox's tree gives ARIA's img its newer name, image.
+              const tree = await page.$$(`::-p-aria([role="${role === 'img' ? 'image' : role}"])`);
+              const inTree = await page.evaluate(
+                (sample, ...tree) => tree.includes(sample as Element),
+                sample,
+                ...tree,
+              );
+              if (!inTree) {
+                const what = await sample.evaluate((element) =>
+                  String((element as Element).outerHTML).slice(0, 120),
+                );
+                // An assertion, so a look taken while the tree catches up is taken again.
+                throw new AssertionError({
+                  message: `Firefox's accessibility tree does not give the role ${role} to ${what}`,
+                });
+              }
+              agreed.add(role);
+            }
+            return (await page.evaluate(`${pageFunction(script)}(${read})`)) as Awaited<Result>;
           },
           click: (x, y) => page.mouse.click(x, y),
           async wheel(x, y, deltaY) {

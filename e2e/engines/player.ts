@@ -21,43 +21,49 @@ export type Seen = {
   filled: number | null;
 };
 
-// Everything drawn with one of the roles the player's paths go by, in page order.
+const roles = ['button', 'heading', 'textbox', 'radio', 'img', 'progressbar'];
+
+// Everything drawn with one of the roles the player's paths go by, in page order; the browser's
+// accessibility tree gives each its role.
 export const look = (tab: Tab): Promise<Seen[]> =>
-  tab.run(() => {
-    const roles = ['button', 'heading', 'textbox', 'radio', 'img', 'progressbar'];
-    const implicit: Record<string, string> = { INPUT: 'textbox', IMG: 'img', BUTTON: 'button' };
-    return [...document.querySelectorAll('[role], input, img, button')].flatMap((element) => {
-      const role = element.getAttribute('role') ?? implicit[element.tagName] ?? '';
-      const box = element.getBoundingClientRect();
-      if (!roles.includes(role) || element.closest('[aria-hidden="true"]')) return [];
-      if (box.width === 0 || getComputedStyle(element).visibility === 'hidden') return [];
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      const fill = role === 'progressbar' ? element.querySelector(':scope > div > div') : null;
-      const track = fill?.parentElement?.getBoundingClientRect();
-      return [
-        {
-          role,
-          name: (
-            element.getAttribute('aria-label') ??
-            element.getAttribute('alt') ??
-            element.textContent ??
-            ''
-          ).trim(),
-          x: box.x,
-          y: box.y,
-          width: box.width,
-          height: box.height,
-          onTop: hit !== null && element.contains(hit),
-          focused: document.activeElement === element,
-          checked: element.getAttribute('aria-checked') === 'true',
-          value: element instanceof HTMLInputElement ? element.value : null,
-          valueNow: role === 'progressbar' ? Number(element.getAttribute('aria-valuenow')) : null,
-          filled:
-            fill && track ? (fill.getBoundingClientRect().right - track.left) / track.width : null,
-        },
-      ];
-    });
-  });
+  tab.withRoles(roles, (found) =>
+    found
+      .sort((a, b) =>
+        a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+      )
+      .flatMap(({ element, role }) => {
+        const box = element.getBoundingClientRect();
+        if (element.closest('[aria-hidden="true"]')) return [];
+        if (box.width === 0 || getComputedStyle(element).visibility === 'hidden') return [];
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        const fill = role === 'progressbar' ? element.querySelector(':scope > div > div') : null;
+        const track = fill?.parentElement?.getBoundingClientRect();
+        return [
+          {
+            role,
+            name: (
+              element.getAttribute('aria-label') ??
+              element.getAttribute('alt') ??
+              element.textContent ??
+              ''
+            ).trim(),
+            x: box.x,
+            y: box.y,
+            width: box.width,
+            height: box.height,
+            onTop: hit !== null && element.contains(hit),
+            focused: document.activeElement === element,
+            checked: element.getAttribute('aria-checked') === 'true',
+            value: element instanceof HTMLInputElement ? element.value : null,
+            valueNow: role === 'progressbar' ? Number(element.getAttribute('aria-valuenow')) : null,
+            filled:
+              fill && track
+                ? (fill.getBoundingClientRect().right - track.left) / track.width
+                : null,
+          },
+        ];
+      }),
+  );
 
 // On the home screen, the only buttons are the grid's cards.
 export const cardNames = (seen: Seen[]) =>

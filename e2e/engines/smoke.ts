@@ -4,18 +4,18 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Engine, Tab } from './engine';
 import { storedFiles } from '../storedFiles';
+import { Weapons } from '../../src/Services/Weapons';
 import { cardNames, eventually, find, look, tap, within, type Seen } from './player';
 import { outsideWorld, serveExport } from './site';
 
-const rare = ['RGS50', 'SVD', 'M249', 'GROZA', 'HEATGUN', 'AUG'];
-const catalogueStart = ['RGS50', 'GATLING', 'CG15', 'KATANA', 'AN94', 'TREATMENT GUN'];
+const allNames = Weapons.weapons.map(({ name }) => name);
+const rare = Weapons.weapons
+  .filter(({ details }) => details.tags.includes('rare'))
+  .map(({ name }) => name);
 const slots = /^(SILENCER|MUZZLE|FOREGRIP|MAGAZINE|SCOPE|STOCK) (un)?available$/;
 
 const showsCards = (names: string[]) => (seen: Seen[]) => assert.deepEqual(cardNames(seen), names);
-const showsAllCards = (seen: Seen[]) => {
-  assert.equal(cardNames(seen).length, 47);
-  assert.deepEqual(cardNames(seen).slice(0, 6), catalogueStart);
-};
+const showsAllCards = (seen: Seen[]) => assert.deepEqual(cardNames(seen), allNames);
 const showsHome = (seen: Seen[]) => {
   find(seen, 'heading', 'Weapons Guide');
   assert.equal(seen.filter(({ role }) => role === 'heading').length, 1, 'no page open');
@@ -36,7 +36,7 @@ const earlyScriptListens = (tab: Tab) =>
 
 async function openHome(tab: Tab, url: string) {
   await tab.open(url);
-  await eventually(tab, 'the grid of all 47 cards', showsAllCards);
+  await eventually(tab, 'the grid of every card', showsAllCards);
   await within("the page's early script to listen", async () =>
     assert.ok(await earlyScriptListens(tab)),
   );
@@ -300,7 +300,7 @@ export function smoke(engine: Engine) {
       await tap(tab, 'textbox', 'Search');
       await tab.type('rare');
       // The drawn page cannot search: all the cards stay until the app answers.
-      assert.equal(cardNames(await look(tab)).length, 47);
+      assert.equal(cardNames(await look(tab)).length, allNames.length);
       release();
       await eventually(tab, 'the rare weapons, the field still focused', (seen) => {
         searchReads('rare')(seen);
@@ -324,7 +324,7 @@ export function smoke(engine: Engine) {
       await stored(tab);
       await site.stop();
       await tab.reload();
-      await eventually(tab, 'the grid of all 47 cards, offline', showsAllCards);
+      await eventually(tab, 'the grid of every card, offline', showsAllCards);
       await tap(tab, 'button', 'GATLING');
       await openPage(tab, 'GATLING');
     });
@@ -342,7 +342,7 @@ export function smoke(engine: Engine) {
 
         host.mend();
         await tab.reload();
-        await eventually(tab, 'the grid of all 47 cards', showsAllCards);
+        await eventually(tab, 'the grid of every card', showsAllCards);
         await stored(tab);
         await site.stop();
         const width = await tab.run(async (path) => {

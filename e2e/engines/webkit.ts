@@ -1,8 +1,18 @@
+import { AssertionError } from 'node:assert';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 
-import { pageScript, viewport, type Engine, type Key, type Tab } from './engine';
+import {
+  drawnInView,
+  pageFunction,
+  pageScript,
+  readRoles,
+  viewport,
+  type Engine,
+  type Key,
+  type Tab,
+} from './engine';
 
 const miniBrowser =
   process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -123,6 +133,7 @@ export const webkit: Engine = {
         })) as { sessionId: string; capabilities: { browserVersion: string } };
         const at = `/session/${session.sessionId}`;
         await command('POST', `${at}/window/rect`, viewport);
+        const elementKey = 'element-6066-11e4-a52e-4f735466cecf';
         const act = (actions: object) => command('POST', `${at}/actions`, { actions: [actions] });
         const keyStrokes = (chars: string[]) =>
           act({
@@ -145,6 +156,56 @@ export const webkit: Engine = {
             return (await command('POST', `${at}/execute/sync`, {
               script: `return ${pageScript(script, args)}`,
               args: [],
+            })) as Awaited<Result>;
+          },
+          // WebKitGTK's tree answers one element a round trip, and not at all for cards the grid
+          // has not drawn yet: the page reads the roles (`readRoles`), and the first drawn element
+          // of each role is checked against the tree's computed role, so a reading that drifts
+          // from the tree fails by name.
+          async withRoles<Result>(
+            roles: readonly string[],
+            script: (found: { element: Element; role: string }[]) => Result,
+          ): Promise<Awaited<Result>> {
+            const found = (await command('POST', `${at}/execute/sync`, {
+              script: `return ${pageScript(readRoles, [roles])}`,
+              args: [],
+            })) as { element: Record<string, string>; role: string }[];
+            // Drawn, in view and in the tree, for each element given.
+            const drawnNow = (elements: Record<string, string>[]) =>
+              command('POST', `${at}/execute/sync`, {
+                script: `return [...arguments].map(${pageFunction(drawnInView)})`,
+                args: elements,
+              }) as Promise<boolean[]>;
+            const drawn = await drawnNow(found.map(({ element }) => element));
+            const samples = roles.flatMap((role) => {
+              const first = found.findIndex((thing, i) => thing.role === role && drawn[i]);
+              return first === -1 ? [] : [found[first]!];
+            });
+            for (const { element, role } of samples) {
+              const id = element[elementKey];
+              const tree = await command('GET', `${at}/element/${id}/computedrole`);
+              // ARIA's img, by its newer name.
+              if (tree === role || (role === 'img' && tree === 'image')) continue;
+              // A page opening between the two looks may have hidden it since, or removed it.
+              const still = await drawnNow([element]).then(
+                ([shown]) => shown,
+                () => false,
+              );
+              if (!still) continue;
+              const what = await command('POST', `${at}/execute/sync`, {
+                script: 'return arguments[0].outerHTML.slice(0, 120)',
+                args: [element],
+              });
+              // An assertion, so a look taken while the tree catches up is taken again.
+              throw new AssertionError({
+                message: `WebKit's accessibility tree gives the role ${String(tree)} to ${String(what)}, read as ${role}`,
+              });
+            }
+            // The driver makes elements of references in the arguments' own list, not deeper.
+            return (await command('POST', `${at}/execute/sync`, {
+              script: `const [roles, ...elements] = arguments;
+                return ${pageFunction(script)}(elements.map((element, i) => ({ element, role: roles[i] })));`,
+              args: [found.map(({ role }) => role), ...found.map(({ element }) => element)],
             })) as Awaited<Result>;
           },
           click: async (x, y) =>

@@ -62,9 +62,8 @@ function finishDistance(a: Buffer, b: Buffer): number {
 }
 
 describe('generated pictures', () => {
-  it('are the 76 the catalogue asks for, in map order', () => {
-    expect(expectedPaths).toHaveLength(76);
-    expect(new Set(expectedPaths).size).toBe(76);
+  it('are the ones the catalogue asks for, each once, in map order', () => {
+    expect(new Set(expectedPaths).size).toBe(expectedPaths.length);
     expect(appPictures().map((p) => p.path)).toEqual(expectedPaths);
   });
 

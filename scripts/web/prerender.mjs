@@ -69,6 +69,7 @@ export async function prerender(dist) {
     const { renderHome } = createRequire(import.meta.url)(resolve(out));
     const { html, css } = renderHome();
     const index = join(dist, 'index.html');
+    // react-native-web's own style element id: its sheet reads these rules back (internals.md).
     const page = readFileSync(index, 'utf8')
       .replace('</head>', `<style id="react-native-stylesheet">${css}</style></head>`)
       .replace('<div id="root"></div>', `<div id="root">${html}</div>`);

@@ -20,6 +20,7 @@ export const attachableKeys = [
 ] as const;
 export type AttachableKey = (typeof attachableKeys)[number];
 
+// One weapon's data; the grid's card that shows it is the component `Weapon`.
 export interface WeaponEntry {
   readonly name: string;
   readonly details: {
@@ -1094,6 +1095,8 @@ function loadCatalogue(): readonly WeaponEntry[] {
 
 let catalogue: readonly WeaponEntry[] | undefined;
 
+// The catalogue, `Weapons.weapons`. This folder, Services, holds the catalogue and its pictures'
+// paths, not services.
 export const Weapons = {
   get weapons(): readonly WeaponEntry[] {
     catalogue ??= loadCatalogue();

@@ -2,7 +2,7 @@ import type { ScrollViewInstance } from 'react-native';
 
 import { gridOf } from './earlyHandOver.web';
 import { takeGridPlace } from './earlyInput';
-import { elementOf } from './reactNativeWeb.web';
+import { elementOf } from './nativeTypesOnWeb.web';
 
 // react-native-web reports a new size a task later, once a frame has been painted at the old
 // place; the browser's own report comes before the paint.

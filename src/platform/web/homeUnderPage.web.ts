@@ -2,7 +2,7 @@ import { useLayoutEffect, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import { afterFrameDrawn } from '../afterFrameDrawn';
-import { elementOf } from './reactNativeWeb.web';
+import { elementOf } from './nativeTypesOnWeb.web';
 
 // A page is drawn over the home screen: as a transparent modal, the stack keeps the screen under
 // it mounted and laid out.

@@ -5,6 +5,6 @@ export { followGridWidth, widthFromContentSize } from './gridWidth';
 export { linking } from './linking';
 export { homeScreenRef, pageOptions, useHideHomeUnder } from './homeUnderPage';
 export { pageRegion, usePageTitle } from './pageName';
-export { barEnd, cssBackground, noFocusRing, slopLayer } from './look';
+export { barEnd, cssBackground, noFocusRing, slopLayer, wholeWords } from './look';
 export { useFieldUsedBeforeStart } from './prerendered';
 export { startMetrics } from './startMetrics';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import { elementOf } from './reactNativeWeb.web';
+import { elementOf } from './nativeTypesOnWeb.web';
 
 // The web export ships the home screen already drawn in index.html; Expo's web runner then
 // hydrates it instead of drawing it again.

@@ -20,16 +20,16 @@ const nextTask = () =>
 const parts = [
   () => require('react-dom'),
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler/index.js'),
   // The style sheet starts by reading back every rule of the pre-rendered page: a task of its own.
-  () => require('react-native-web/dist/exports/StyleSheet/dom').createSheet(),
-  () => require('react-native-web/dist/exports/StyleSheet/preprocess'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/TextInput'),
-  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/StyleSheet/dom/index.js').createSheet(),
+  () => require('react-native-web/dist/exports/StyleSheet/preprocess.js'),
+  () => require('react-native-web/dist/exports/StyleSheet/index.js'),
+  () => require('react-native-web/dist/exports/View/index.js'),
+  () => require('react-native-web/dist/exports/Text/index.js'),
+  () => require('react-native-web/dist/exports/ScrollView/index.js'),
+  () => require('react-native-web/dist/exports/TextInput/index.js'),
+  () => require('react-native-web/dist/exports/Animated/index.js'),
   // A module runs when it is first used, not when it is imported: these the first render would
   // otherwise run in the middle of its slices, making them too long to leave room for input. A
   // module of ours that the first render runs and no part has fails e2e/start.e2e.ts.

@@ -36,7 +36,8 @@ export function HomeBody() {
   });
   useEffect(() => launch.lift, [launch]);
 
-  // Refills the grid for the field's text, through the search's store rather than this screen's state.
+  // Loads nothing: it filters the catalogue for the field's text and refills the grid with what
+  // is left, through the search's store rather than this screen's state.
   const loadWeapons = useCallback(
     (value?: string) => search.show(searchResults(matchingWeapons(value))),
     [search],

@@ -65,7 +65,7 @@ describe('matchingWeapons against its rule, over any text', () => {
     fc.assert(
       fc.property(text, (value) => {
         const positions = matchingWeapons(value).map((weapon) => catalogue.indexOf(weapon));
-        // One comparison a run: 47 expectations each made the test take most of its time limit.
+        // One comparison a run: an expectation per entry made the test take most of its time limit.
         expect(positions).toEqual(positionsShown(value));
         if (positions.length > 0 && positions.length < catalogue.length) narrowed++;
       }),
@@ -74,9 +74,9 @@ describe('matchingWeapons against its rule, over any text', () => {
     expect(narrowed).toBeGreaterThan(200);
   });
 
-  it.each([[undefined], ['']])('shows all 47 in catalogue order for %p', (value) => {
+  it.each([[undefined], ['']])('shows every entry in catalogue order for %p', (value) => {
     const result = matchingWeapons(value);
-    expect(result).toHaveLength(47);
+    expect(result).toHaveLength(catalogue.length);
     result.forEach((weapon, i) => expect(weapon).toBe(catalogue[i]));
   });
 });

@@ -13,6 +13,7 @@ import {
   useFocusOnOpen,
   useHideHomeUnder,
   usePageTitle,
+  wholeWords,
 } from '../../platform/web';
 import { useEscapeToClose } from './useEscapeToClose';
 
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 19,
     fontWeight: '900',
+    ...wholeWords,
   },
   close: {
     position: 'absolute',

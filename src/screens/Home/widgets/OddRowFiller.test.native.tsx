@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { App } from '../../../App';
+import { matchingWeapons } from '../matchingWeapons';
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
@@ -35,19 +36,19 @@ function shownCells(grid: ReactTestInstance) {
 
 // Two cells share each row, each growing into half of it: a last card alone would take the
 // whole row at twice the size, so an odd count gets an empty cell beside it.
-it.each([
-  ['', 47],
-  ['rare', 6],
-  ['katana', 1],
-  ['rar', 0],
-])('after the search "%s", each of the %i cards shown keeps half a row', async (text, count) => {
-  render(<App />);
-  const search = await screen.findByLabelText('Search');
-  const grid = gridAround('RGS50');
-  fireEvent.changeText(search, text);
-  expect(screen.queryAllByRole('button')).toHaveLength(count);
-  const cells = shownCells(grid);
-  expect(cells).toHaveLength(count + (count % 2));
-  for (const { flexBasis, flexGrow } of cells)
-    expect({ flexBasis, flexGrow }).toEqual({ flexBasis: '40%', flexGrow: 1 });
-});
+// An odd count (one card) and an even one (none, six), whatever the catalogue's own parity.
+it.each(['', 'rare', 'katana', 'rar'])(
+  'after the search "%s", each card shown keeps half a row',
+  async (text) => {
+    const count = matchingWeapons(text).length;
+    render(<App />);
+    const search = await screen.findByLabelText('Search');
+    const grid = gridAround('RGS50');
+    fireEvent.changeText(search, text);
+    expect(screen.queryAllByRole('button')).toHaveLength(count);
+    const cells = shownCells(grid);
+    expect(cells).toHaveLength(count + (count % 2));
+    for (const { flexBasis, flexGrow } of cells)
+      expect({ flexBasis, flexGrow }).toEqual({ flexBasis: '40%', flexGrow: 1 });
+  },
+);

@@ -32,6 +32,7 @@ function gradient(): ViewStyle {
   return cssBackground(css);
 }
 
+// A grid card, not a weapon's data: that is a `WeaponEntry`, and `Weapons.weapons` the catalogue.
 export const Weapon = memo(function Weapon({
   weapon,
   style,
