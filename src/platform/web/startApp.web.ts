@@ -58,7 +58,7 @@ const parts = [
     require('../../screens/Home/widgets/OddRowFiller'),
     require('../../screens/Home/widgets/useShownBySearch'),
     require('./earlyHandOver'),
-    require('./reactNativeWeb'),
+    require('./nativeTypesOnWeb'),
   ],
   () => require('../../screens/Home/HomeBody'),
   () => require('../../screens/Home/Home'),
