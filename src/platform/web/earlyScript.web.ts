@@ -4,7 +4,12 @@
 // past an entry left from before a reload, and a turn of the screen keeps the grid's place. It
 // also starts the app's script, which the page only fetches, once the page's pictures are drawn:
 // run earlier, it holds up their first paint.
-import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../../screens/Home/gridPlace';
+import {
+  placeLaidOut,
+  placeScrolled,
+  placeTakenAt,
+  type GridPlace,
+} from '../../screens/Home/gridPlace';
 import {
   appScriptKey,
   drawnPictures,
@@ -98,19 +103,21 @@ import { backPastStaleEntries } from './historySteps.web';
   // A turn of the screen left to the browser keeps the pixels of a card near the grid's top
   // edge, not its row, and may scroll the top card out of view: until the app's grid keeps its
   // place, it is kept here, as the app keeps it.
-  let placeTaken = () => {};
+  let placeTaken = (): GridPlace | null => null;
   const drawn = gridOf(document);
   if (drawn) {
     const { grid, content } = drawn;
-    let width = content.clientWidth;
-    let rows = placeAt(grid.scrollTop, width);
-    const scrolled = () => {
-      if (scrollIsPlace(content.clientWidth, width)) rows = placeAt(grid.scrollTop, width);
-    };
+    const place = placeTakenAt(grid.scrollTop, content.clientWidth, content.clientHeight);
+    const scrolled = () =>
+      placeScrolled(
+        place,
+        grid.scrollTop,
+        grid.scrollHeight - grid.clientHeight,
+        content.clientWidth,
+      );
     const putBack = () => {
-      if (!widthTurned(content.clientWidth, width)) return;
-      width = content.clientWidth;
-      grid.scrollTop = offsetOf(rows, width);
+      const putAt = placeLaidOut(place, content.clientWidth, content.clientHeight, grid.scrollTop);
+      if (putAt !== null) grid.scrollTop = putAt;
     };
     const observer = new ResizeObserver(putBack);
     observer.observe(content);
@@ -120,6 +127,7 @@ import { backPastStaleEntries } from './historySteps.web';
       putBack();
       observer.disconnect();
       grid.removeEventListener('scroll', scrolled);
+      return place;
     };
   }
 
