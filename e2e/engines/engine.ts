@@ -16,6 +16,8 @@ export interface Tab {
   wheel(x: number, y: number, deltaY: number): Promise<void>;
   type(text: string): Promise<void>;
   press(key: Key): Promise<void>;
+  // The window's size, as a turn of the screen or a narrower window changes it.
+  resize(size: { width: number; height: number }): Promise<void>;
   // Errors the page logged or threw, where the engine lets them be heard.
   problems(): string[];
   close(): Promise<void>;

@@ -53,6 +53,7 @@ export const firefox: Engine = {
           },
           type: (text) => page.keyboard.type(text),
           press: (key) => page.keyboard.press(key satisfies KeyInput),
+          resize: (size) => page.setViewport(size),
           problems: () => problems,
           close: () => context.close(),
         };

@@ -27,6 +27,19 @@ const isFocused = (name: string) => (thing: Seen) => thing.focused && thing.name
 const focusOn = (name: string) => (seen: Seen[]) =>
   assert.equal(seen.find(({ focused }) => focused)?.name, name);
 
+// How far a card's top lies below the top edge of the grid's frame.
+const belowGridTop = (tab: Tab, name: string) =>
+  tab.run((name) => {
+    const cell = [...document.querySelectorAll('[role="button"]')].find(
+      (button) => button.getAttribute('aria-label') === name,
+    )!;
+    const frame = cell.parentElement!.parentElement!.getBoundingClientRect();
+    return Math.round(cell.getBoundingClientRect().top - frame.top);
+  }, name);
+
+const atGridTop = (tab: Tab, name: string) =>
+  within(`${name} at the grid's top`, async () => assert.equal(await belowGridTop(tab, name), 0));
+
 // The page's early script asks for the app's script once it listens: from then on a tap or a
 // key is kept for the app, even in a browser that notes no first input of its own.
 const earlyScriptListens = (tab: Tab) =>
@@ -203,6 +216,28 @@ export function smoke(engine: Engine) {
           showsHome(seen);
           showsAllCards(seen);
         });
+      },
+    );
+
+    path(
+      'a turn to a shape that cannot show the place keeps it for the turn back',
+      async (tab, site) => {
+        const wide = { width: 800, height: 400 };
+        await searchRare(tab, site.url);
+        await tab.resize(wide);
+        await tab.run(() =>
+          [...document.querySelectorAll('[role="button"]')]
+            .find((button) => button.getAttribute('aria-label') === 'M249')!
+            .scrollIntoView({ block: 'start' }),
+        );
+        await atGridTop(tab, 'M249');
+        for (let turn = 0; turn < 2; turn++) {
+          // Tall, all six cards fit: the nearest place is the top.
+          await tab.resize({ width: 400, height: 800 });
+          await atGridTop(tab, 'RGS50');
+          await tab.resize(wide);
+          await atGridTop(tab, 'M249');
+        }
       },
     );
 

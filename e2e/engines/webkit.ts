@@ -177,6 +177,7 @@ export const webkit: Engine = {
           press: (key) => keyStrokes([keys[key]]).then(() => {}),
           // WebDriver lets no console be heard.
           problems: () => [],
+          resize: async (size) => void (await command('POST', `${at}/window/rect`, size)),
           async close() {
             await command('DELETE', at).finally(() => end(driver));
           },
