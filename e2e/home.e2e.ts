@@ -81,7 +81,7 @@ test("each card's picture is fetched once, at the screen's density", async ({
 });
 
 // The weapon's own outline, drawn dark on the light card and on the white page.
-const outline = ([r, g, b]: number[]) => Math.min(r, g, b) < 150;
+const outline = (rgb: number[]) => Math.min(...rgb) < 150;
 
 // Long, short and nearly as long as its picture: a card fits each whole, as its page draws it,
 // neither cropped nor stretched.

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { highContrastOutline } from '../platform/web';
+
 const inset = 10;
 
 type Props = {
@@ -18,7 +20,7 @@ export function trackLine(width: number, lineHeight: number) {
 }
 
 // What every percentage bar shares: the progress that screen readers hear (capped at 100)
-// and the rounded track that clips its fill.
+// and the rounded track that clips its fill, outlined in high contrast, where no track is drawn.
 export function BarTrack({ width, lineHeight, trackColor, label, value, children }: Props) {
   return (
     <View
@@ -30,7 +32,14 @@ export function BarTrack({ width, lineHeight, trackColor, label, value, children
       aria-valuenow={Math.min(value, 100)}
       style={[styles.bar, { width, paddingHorizontal: inset }]}
     >
-      <View style={[styles.track, trackLine(width, lineHeight), { backgroundColor: trackColor }]}>
+      <View
+        style={[
+          styles.track,
+          highContrastOutline,
+          trackLine(width, lineHeight),
+          { backgroundColor: trackColor },
+        ]}
+      >
         {children}
       </View>
     </View>

@@ -12,3 +12,10 @@ export const slopLayer = false;
 // Nothing pushes a page's top bar ends narrower on the phones: the badge's end keeps 72, or the
 // badge's width where it is wider.
 export const barEnd: ViewStyle = { minWidth: 72 };
+
+// Phones draw no forced colours.
+export const highContrastOutline = null;
+
+export const keepsColours = null;
+
+export const chosenRing = false;

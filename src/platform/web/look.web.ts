@@ -14,3 +14,18 @@ export const slopLayer = true;
 // badge's end gives up room too, down to the badge's own width, so a long title cannot push the
 // badge off the screen.
 export const barEnd: ViewStyle = { flexBasis: 72, flexShrink: 1, minWidth: 'auto' };
+
+// High contrast (the browser's forced colours) paints backgrounds in the page's own colour and
+// borders and outlines in its text colour: a see-through outline or border shows there alone.
+export const highContrastOutline: ViewStyle = {
+  outlineWidth: 1,
+  outlineStyle: 'solid',
+  outlineColor: 'transparent',
+};
+
+// A fill whose colour is what it says keeps it in high contrast: a bar's value, the light box a
+// dark icon is drawn on.
+export const keepsColours: ViewStyle = { forcedColorAdjust: 'none' };
+
+// The chosen thumbnail's see-through ring, which high contrast draws.
+export const chosenRing = true;

@@ -20,6 +20,7 @@ declare module 'react-native' {
     backgroundImage?: string;
     border?: string;
     clipPath?: string;
+    forcedColorAdjust?: 'auto' | 'none';
     listStyle?: string;
     textDecoration?: string;
     touchAction?: string;
