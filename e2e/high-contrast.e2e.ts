@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { bar, card, expect, openHome, test } from './fixtures';
+import { bar, card, expect, fillWidth, openHome, test } from './fixtures';
 import { pixelsOf, shotOf, standingOut, type Pixels } from './pixels';
 import { searchField } from './trust';
 
@@ -78,6 +78,14 @@ for (const colorScheme of ['dark', 'light'] as const) {
         const around = { x, y: y - 2, width, height: height + 4 };
         expect(standingOut(await clipOf(page, around)), name).toBeGreaterThan(200);
       }
+
+      // A fill under half its track, drawn as long as it is: a line through the bar's middle
+      // crosses the fill and the outline's two ends, at 2 pixels a unit.
+      const magazine = (await bar(page, 'MAGAZINE').boundingBox())!;
+      const middle = { ...magazine, y: magazine.y + magazine.height / 2 - 0.5, height: 1 };
+      const line = await clipOf(page, middle);
+      const drawn = (standingOut(line) / line.height - 2 * 2) / 2;
+      expect(Math.abs(drawn - (await fillWidth(page, 'MAGAZINE'))), 'the fill').toBeLessThan(3);
 
       // The thumbnail's 2-unit border and the 3 units inside it, at the screen's 2 pixels a unit.
       const ring = async (name: string) =>
