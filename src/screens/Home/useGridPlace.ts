@@ -17,7 +17,10 @@ export function useGridPlace() {
     const laidOut = (width: number, height: number, offset = kept.current.offset) => {
       const { place, grid } = kept.current;
       const putAt = placeLaidOut(place, width, height, offset);
-      if (putAt !== null) grid?.scrollTo({ y: putAt, animated: false });
+      if (putAt === null) return;
+      grid?.scrollTo({ y: putAt, animated: false });
+      // Until the scroll's event tells how near it came.
+      kept.current.offset = putAt;
     };
     return {
       ref: (node: ScrollView | null) => {
