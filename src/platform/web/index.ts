@@ -11,6 +11,8 @@ export {
   highContrastOutline,
   keepsColours,
   noFocusRing,
+  shortWindowGrid,
+  shortWindowScreen,
   slopLayer,
 } from './look';
 export { useFieldUsedBeforeStart } from './prerendered';

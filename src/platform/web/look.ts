@@ -19,3 +19,8 @@ export const highContrastOutline = null;
 export const keepsColours = null;
 
 export const chosenRing = false;
+
+// The phones' windows are the screen: the grid always has its share of it.
+export const shortWindowScreen = null;
+
+export const shortWindowGrid = null;

@@ -29,3 +29,8 @@ export const keepsColours: ViewStyle = { forcedColorAdjust: 'none' };
 
 // The chosen thumbnail's see-through ring, which high contrast draws.
 export const chosenRing = true;
+
+// A short window, such as a turned phone zoomed in, keeps the grid at least a window high, or
+// 240, and the home screen scrolls: the top bar and the field go up out of the way.
+export const shortWindowScreen: ViewStyle = { overflowY: 'auto' };
+export const shortWindowGrid = { minHeight: 'min(100dvh, 240px)' } as unknown as ViewStyle;

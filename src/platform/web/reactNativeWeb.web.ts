@@ -22,6 +22,7 @@ declare module 'react-native' {
     clipPath?: string;
     forcedColorAdjust?: 'auto' | 'none';
     listStyle?: string;
+    overflowY?: 'auto' | 'hidden' | 'visible';
     textDecoration?: string;
     touchAction?: string;
     transitionDuration?: string;

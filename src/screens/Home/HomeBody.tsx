@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
-import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
+import { noFocusRing, shortWindowGrid, useFieldUsedBeforeStart } from '../../platform/web';
 import { dismissOnDrag } from './dismissOnDrag';
 import { gap } from './gridPlace';
 import { matchingWeapons } from './matchingWeapons';
@@ -75,7 +75,7 @@ export function HomeBody() {
     () => (
       <ScrollView
         {...place}
-        style={[styles.grid, { backgroundColor: new AppColors().light }]}
+        style={[styles.grid, shortWindowGrid, { backgroundColor: new AppColors().light }]}
         contentContainerStyle={[styles.cards, { paddingBottom: bottom }]}
         bounces
         alwaysBounceVertical
