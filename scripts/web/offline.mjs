@@ -16,8 +16,9 @@ export async function addOfflineSupport(dist) {
       'favicon.ico',
       'manifest.webmanifest',
     ],
-    // The navigation library's own header icons: the app shows no headers.
-    globIgnores: ['**/node_modules/**'],
+    // The navigation library's own header icons: the app shows no headers. The pictures' large
+    // copies come only to wide windows that draw them, and only online: the usual file stands in.
+    globIgnores: ['**/node_modules/**', 'assets/assets/images/large/**'],
     swDest: join(dist, 'sw.js'),
     // Exported pictures and scripts carry their content hash in the name already.
     dontCacheBustURLsMatching: new RegExp(`[.-]${hash}${density}\\.(png|js|css)$`),

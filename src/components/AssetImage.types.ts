@@ -12,4 +12,6 @@ export type AssetImageProps = {
   // How wide a picture that spans the screen is drawn: where the file for this screen's density
   // would be stretched, as on a tablet or a phone turned, the phones take a larger one.
   drawnWidth?: number;
+  // On the web, the large copy a wide window may take; the phones look theirs up themselves.
+  large?: { source: unknown; width: number };
 };

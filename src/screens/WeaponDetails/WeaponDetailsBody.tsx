@@ -7,6 +7,7 @@ import { AppColors } from '../../config/AppColors';
 import { chosenRing, slopLayer } from '../../platform/web';
 import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
 import type { WeaponEntry } from '../../Services/Weapons';
+import { largePictureFor } from './largePicture';
 import { useRadioKeys } from './radioKeys';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { WeaponAttachables } from './widgets/WeaponAttachables';
@@ -57,6 +58,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
           path={selectedImage}
           style={[styles.mainImage, { aspectRatio: aspectRatio(selectedImage) }]}
           drawnWidth={pageWidth}
+          large={largePictureFor(selectedImage)}
           role="img"
           accessibilityLabel={pictureName(selectedIndex)}
         />
