@@ -225,6 +225,10 @@ export function smoke(engine: Engine) {
         const wide = { width: 800, height: 400 };
         await searchRare(tab, site.url);
         await tab.resize(wide);
+        // Laid out at the new width before the grid is scrolled there.
+        await eventually(tab, 'the cards laid out wide', (seen) =>
+          assert.ok(find(seen, 'button', 'RGS50').width > 300),
+        );
         await tab.run(() =>
           [...document.querySelectorAll('[role="button"]')]
             .find((button) => button.getAttribute('aria-label') === 'M249')!
