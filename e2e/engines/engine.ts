@@ -13,7 +13,7 @@ export interface Tab {
     ...args: Args
   ): Promise<Awaited<Result>>;
   click(x: number, y: number): Promise<void>;
-  wheel(x: number, y: number, deltaY: number): Promise<void>;
+  wheel(x: number, y: number, deltaY: number, deltaX?: number): Promise<void>;
   type(text: string): Promise<void>;
   press(key: Key): Promise<void>;
   // The window's size, as a turn of the screen or a narrower window changes it.

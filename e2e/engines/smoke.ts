@@ -89,11 +89,16 @@ export function smoke(engine: Engine) {
       await outside?.stop();
     });
 
+    // WebKitGTK's window is at least 447 wide, and 38 taller than the page it shows: the turned
+    // and narrow windows are Firefox's alone.
+    const narrowest = engine.name === 'WebKit' && 'the window is at least 447 wide';
+
     const path = (
       name: string,
       walk: (tab: Tab, site: Awaited<ReturnType<typeof serveExport>>) => Promise<void>,
+      skip: string | false = false,
     ) =>
-      test(name, { timeout: 90_000 }, async (context) => {
+      test(name, { timeout: 90_000, skip }, async (context) => {
         const site = await serveExport();
         try {
           const tab = await browser.newTab();
@@ -236,13 +241,65 @@ export function smoke(engine: Engine) {
         );
         await atGridTop(tab, 'M249');
         for (let turn = 0; turn < 2; turn++) {
-          // Tall, all six cards fit: the nearest place is the top.
+          // Tall, the grid cannot scroll that far: it shows the nearest it can, its end.
           await tab.resize({ width: 400, height: 800 });
-          await atGridTop(tab, 'RGS50');
+          await within('the grid at its end', async () =>
+            assert.ok(
+              await tab.run(() => {
+                const cell = document.querySelector('[role="button"][aria-label="AUG"]')!;
+                const frame = cell.parentElement!.parentElement!;
+                return frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1;
+              }),
+            ),
+          );
           await tab.resize(wide);
           await atGridTop(tab, 'M249');
         }
       },
+      narrowest,
+    );
+
+    path(
+      'a short window scrolls the top bar away, and a narrow one scrolls sideways to the badge',
+      async (tab, site) => {
+        await openHome(tab, site.url);
+        // A turned phone's 800 × 400 at 300 %.
+        await tab.resize({ width: 267, height: 133 });
+        await eventually(tab, 'the cards laid out narrower', (seen) =>
+          assert.ok(find(seen, 'button', 'RGS50').width < 140),
+        );
+        const title = find(await look(tab), 'heading', 'Weapons Guide');
+        await tab.wheel(title.x + 10, title.y + 10, 400);
+        await within('the grid to fill the window', async () => {
+          const frame = await tab.run(() => {
+            const cell = document.querySelector('[role="button"][aria-label="RGS50"]')!;
+            const { top, bottom } = cell.parentElement!.parentElement!.getBoundingClientRect();
+            return { top: Math.round(top), bottom: Math.round(bottom), height: innerHeight };
+          });
+          assert.deepEqual(frame, { top: 0, bottom: frame.height, height: frame.height });
+        });
+
+        await tab.resize({ width: 160, height: 640 });
+        await tap(tab, 'textbox', 'Search');
+        await tab.type('woodpecker');
+        await eventually(tab, 'WOODPECKER alone', showsCards(['WOODPECKER']));
+        await tap(tab, 'button', 'WOODPECKER');
+        await eventually(tab, 'the page of WOODPECKER', (seen) =>
+          find(seen, 'heading', 'WOODPECKER'),
+        );
+        const heading = find(await look(tab), 'heading', 'WOODPECKER');
+        const by = await tab.run(() => document.documentElement.scrollWidth - innerWidth - scrollX);
+        assert.ok(by > 0, 'the page scrolls sideways');
+        await tab.wheel(Math.max(heading.x, 0) + 4, heading.y + 4, 0, by);
+        await eventually(tab, 'the whole badge in view', (seen) => {
+          const badge = seen.find(
+            ({ role, name }) => role === 'img' && name.startsWith('Ammunition '),
+          );
+          assert.ok(badge, 'a badge');
+          assert.ok(badge.x >= -0.5 && badge.x + badge.width <= 160.5, `the badge at ${badge.x}`);
+        });
+      },
+      narrowest,
     );
 
     path('text typed before the app answers narrows the grid once it does', async (tab, site) => {

@@ -158,7 +158,7 @@ export const webkit: Engine = {
                 { type: 'pointerUp', button: 0 },
               ],
             })),
-          wheel: async (x, y, deltaY) =>
+          wheel: async (x, y, deltaY, deltaX = 0) =>
             void (await act({
               type: 'wheel',
               id: 'wheel',
@@ -167,7 +167,7 @@ export const webkit: Engine = {
                   type: 'scroll',
                   x: Math.round(x),
                   y: Math.round(y),
-                  deltaX: 0,
+                  deltaX,
                   deltaY,
                   origin: 'viewport',
                 },
