@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { largeCopies } from '../scripts/web/exportFiles.mjs';
 import { appStarted, expect, openHome, test } from './fixtures';
 import { brokenPictures, walkMainJourney } from './trust';
 
@@ -16,6 +17,8 @@ function filesIn(dir: string): string[] {
 const expectedStore = filesIn('dist')
   .map((file) => relative('dist', file))
   .filter((file) => !['sw.js', 'metadata.json'].includes(file) && !file.includes('node_modules'))
+  // Fetched only where a wide window draws one.
+  .filter((file) => !file.startsWith(largeCopies))
   .map((file) => `/${file}`)
   .sort();
 

@@ -10,3 +10,7 @@ export const density = '(@\\dx)?';
 
 // One of the export's scripts by its name, for a browser test's route.
 export const scriptRoute = (name) => `**/${scriptFolder}/${name}-*.js`;
+
+// The pictures' large copies, fetched only where a wide window draws one and never stored for
+// offline use.
+export const largeCopies = 'assets/assets/images/large';

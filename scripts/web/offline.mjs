@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { density, hash } from './exportFiles.mjs';
+import { density, hash, largeCopies } from './exportFiles.mjs';
 
 export async function addOfflineSupport(dist) {
   const { count, size, warnings } = await generateSW({
@@ -18,7 +18,7 @@ export async function addOfflineSupport(dist) {
     ],
     // The navigation library's own header icons: the app shows no headers. The pictures' large
     // copies come only to wide windows that draw them, and only online: the usual file stands in.
-    globIgnores: ['**/node_modules/**', 'assets/assets/images/large/**'],
+    globIgnores: ['**/node_modules/**', `${largeCopies}/**`],
     swDest: join(dist, 'sw.js'),
     // Exported pictures and scripts carry their content hash in the name already.
     dontCacheBustURLsMatching: new RegExp(`[.-]${hash}${density}\\.(png|js|css)$`),
