@@ -230,16 +230,35 @@ export function smoke(engine: Engine) {
         const wide = { width: 800, height: 400 };
         await searchRare(tab, site.url);
         await tab.resize(wide);
-        // Laid out at the new width before the grid is scrolled there.
-        await eventually(tab, 'the cards laid out wide', (seen) =>
-          assert.ok(find(seen, 'button', 'RGS50').width > 300),
-        );
+        // Laid out at the new width, its scroll bar come and the cards laid out again for it,
+        // before the grid is scrolled there: the same width two frames apart.
+        const cardWidth = () =>
+          tab.run(
+            () =>
+              new Promise<number>((done) =>
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(() =>
+                    done(
+                      document
+                        .querySelector('[role="button"][aria-label="RGS50"]')!
+                        .getBoundingClientRect().width,
+                    ),
+                  ),
+                ),
+              ),
+          );
+        await within('the cards laid out wide', async () => {
+          const [before, after] = [await cardWidth(), await cardWidth()];
+          assert.ok(before > 300 && before === after, `${before}, then ${after}`);
+        });
         await tab.run(() =>
           [...document.querySelectorAll('[role="button"]')]
             .find((button) => button.getAttribute('aria-label') === 'M249')!
             .scrollIntoView({ block: 'start' }),
         );
         await atGridTop(tab, 'M249');
+        // A frame, so the scroll's event has come before the turn.
+        await tab.run(() => new Promise((done) => requestAnimationFrame(done)));
         for (let turn = 0; turn < 2; turn++) {
           // Tall, the grid cannot scroll that far: it shows the nearest it can, its end.
           await tab.resize({ width: 400, height: 800 });
