@@ -1,5 +1,7 @@
 import { density, hash } from '../scripts/web/exportFiles.mjs';
-import { allNames, expect, openHome, test, watch } from './fixtures';
+import { allNames, card, expect, openHome, test, watch } from './fixtures';
+import { boxOf, pixelsOf, shotOf } from './pixels';
+import { searchField } from './trust';
 
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -87,3 +89,37 @@ test("each card's picture is fetched once, at the screen's density", async ({
     await context.close();
   }
 });
+
+// The weapon's own outline, drawn dark on the light card and on the white page.
+const outline = (rgb: number[]) => Math.min(...rgb) < 150;
+
+// Long, short and nearly as long as its picture: a card fits each whole, as its page draws it,
+// neither cropped nor stretched.
+for (const name of ['M249', 'USP', 'AK']) {
+  test(`the ${name} card shows its picture's whole silhouette`, async ({ page }) => {
+    await openHome(page);
+    await searchField(page).fill(name);
+    await expect(card(page, 'RGS50')).toBeHidden();
+    const box = (await card(page, name).boundingBox())!;
+    const caption = (await card(page, name).getByText(name, { exact: true }).boundingBox())!;
+    const picture = { x: box.x, y: box.y, width: box.width, height: caption.y - box.y };
+    const drawn = boxOf(await pixelsOf(page, await page.screenshot({ clip: picture })), outline)!;
+    expect(drawn.left, 'a margin on the left').toBeGreaterThan(0);
+    expect(drawn.right, 'a margin on the right').toBeLessThan(drawn.width);
+    expect(drawn.top, 'a margin at the top').toBeGreaterThan(0);
+    expect(drawn.bottom, 'a margin at the bottom').toBeLessThan(drawn.height);
+
+    await card(page, name).click();
+    const large = page.getByRole('img', { name, exact: true });
+    await expect.poll(() => large.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const whole = boxOf(await shotOf(page, large), outline)!;
+    const shape = (b: typeof whole) => (b.right - b.left) / (b.bottom - b.top);
+    expect(Math.abs(shape(drawn) / shape(whole) - 1), 'the same shape as on its page').toBeLessThan(
+      0.06,
+    );
+    // And the same share of the picture's width.
+    expect(
+      Math.abs((drawn.right - drawn.left) / drawn.width - (whole.right - whole.left) / whole.width),
+    ).toBeLessThan(0.02);
+  });
+}

@@ -26,7 +26,7 @@ import {
 interface Model extends PlayerModel {
   wide: boolean;
   // The card at the top of the grid when the player last looked at it, and the card that must
-  // be in view once the grid shows again after a turn of the screen.
+  // be in view once the grid shows again after a turn of the screen, until the player moves it.
   lastInView: string | null;
   keep: string | null;
 }
@@ -270,10 +270,10 @@ class TapCard implements Command {
         : screen.spots[this.pick % screen.spots.length];
     if (!target) throw new Error(`no card ${show(this.pick)} on screen to tap`);
     this.tapped = target.name;
-    m.lastInView = screen.top ?? null;
+    // A tap moves nothing: a place kept through a turn stays the player's.
+    m.lastInView = m.keep ?? screen.top ?? null;
     await r.page.touchscreen.tap(target.spot.x, target.spot.y);
     m.page = { name: this.tapped, picture: 0 };
-    m.keep = null;
     await agree(m, r);
   }
   toString = () => `new TapCard(${show(this.tapped || this.pick)})`;
@@ -330,7 +330,8 @@ class Back implements Command {
 class Turn implements Command {
   check = () => true;
   async run(m: Model, r: Player) {
-    const inView = m.page ? m.lastInView : ((await current(r)).top ?? null);
+    // The place the player left, not the nearest a shape turned to before could show.
+    const inView = m.page ? m.lastInView : (m.keep ?? (await current(r)).top ?? null);
     m.wide = !m.wide;
     await r.page.setViewportSize(m.wide ? wide : tall);
     m.keep = inView;

@@ -81,6 +81,7 @@ describe('App', () => {
       nativeEvent: {
         contentOffset: { x: 0, y: 15 * 205 },
         contentSize: { width: 400, height: 4910 },
+        layoutMeasurement: { width: 400, height: 690 },
       },
     });
     fireEvent.press(screen.getByRole('button', { name: 'KAR98K' }));
@@ -100,6 +101,7 @@ describe('App', () => {
       nativeEvent: {
         contentOffset: { x: 0, y: 15 * 405 },
         contentSize: { width: 400, height: 4910 },
+        layoutMeasurement: { width: 400, height: 690 },
       },
     });
     fireEvent(grid, 'contentSizeChange', 400, 4910);
@@ -110,10 +112,38 @@ describe('App', () => {
       nativeEvent: {
         contentOffset: { x: 0, y: 15 * 405 + 391 },
         contentSize: { width: 800, height: 9710 },
+        layoutMeasurement: { width: 800, height: 290 },
       },
     });
     fireEvent(grid, 'contentSizeChange', 400, 4910);
     const [{ y }] = scrollTo.mock.lastCall as [{ y: number }];
     expect(15 * 205 + 195 - y).toBeCloseTo((4 * 195) / 395);
+  });
+
+  it('keeps a place the turned grid cannot scroll to for the turn back', async () => {
+    render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Weapons Guide' })).toBeOnTheScreen();
+    const grid = gridAround('RGS50');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const scrolled = (y: number, width: number, height: number, shown: number) =>
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width, height },
+          layoutMeasurement: { width, height: shown },
+        },
+      });
+    // Turned, 800 wide: three rows of 395 + 10, 290 in view, the second row at the top.
+    fireEvent(grid, 'contentSizeChange', 800, 1205);
+    scrolled(405, 800, 1205, 290);
+    for (let turn = 0; turn < 2; turn++) {
+      // Upright, all three rows fit: the grid stops at its top.
+      fireEvent(grid, 'contentSizeChange', 400, 605);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 205, animated: false });
+      scrolled(0, 400, 605, 690);
+      fireEvent(grid, 'contentSizeChange', 800, 1205);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 405, animated: false });
+      scrolled(405, 800, 1205, 290);
+    }
   });
 });

@@ -19,9 +19,11 @@ export interface Tab {
     script: (found: { element: Element; role: string }[]) => Result,
   ): Promise<Awaited<Result>>;
   click(x: number, y: number): Promise<void>;
-  wheel(x: number, y: number, deltaY: number): Promise<void>;
+  wheel(x: number, y: number, deltaY: number, deltaX?: number): Promise<void>;
   type(text: string): Promise<void>;
   press(key: Key): Promise<void>;
+  // The window's size, as a turn of the screen or a narrower window changes it.
+  resize(size: { width: number; height: number }): Promise<void>;
   // Errors the page logged or threw, where the engine lets them be heard.
   problems(): string[];
   close(): Promise<void>;

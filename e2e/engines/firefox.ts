@@ -94,12 +94,13 @@ export const firefox: Engine = {
             return (await page.evaluate(`${pageFunction(script)}(${read})`)) as Awaited<Result>;
           },
           click: (x, y) => page.mouse.click(x, y),
-          async wheel(x, y, deltaY) {
+          async wheel(x, y, deltaY, deltaX = 0) {
             await page.mouse.move(x, y);
-            await page.mouse.wheel({ deltaY });
+            await page.mouse.wheel({ deltaX, deltaY });
           },
           type: (text) => page.keyboard.type(text),
           press: (key) => page.keyboard.press(key satisfies KeyInput),
+          resize: (size) => page.setViewport(size),
           problems: () => problems,
           close: () => context.close(),
         };

@@ -29,6 +29,19 @@ const isFocused = (name: string) => (thing: Seen) => thing.focused && thing.name
 const focusOn = (name: string) => (seen: Seen[]) =>
   assert.equal(seen.find(({ focused }) => focused)?.name, name);
 
+// How far a card's top lies below the top edge of the grid's frame.
+const belowGridTop = (tab: Tab, name: string) =>
+  tab.run((name) => {
+    const cell = [...document.querySelectorAll('[role="button"]')].find(
+      (button) => button.getAttribute('aria-label') === name,
+    )!;
+    const frame = cell.parentElement!.parentElement!.getBoundingClientRect();
+    return Math.round(cell.getBoundingClientRect().top - frame.top);
+  }, name);
+
+const atGridTop = (tab: Tab, name: string) =>
+  within(`${name} at the grid's top`, async () => assert.equal(await belowGridTop(tab, name), 0));
+
 // The page's early script asks for the app's script once it listens: from then on a tap or a
 // key is kept for the app, even in a browser that notes no first input of its own.
 const earlyScriptListens = (tab: Tab) =>
@@ -152,11 +165,16 @@ export function smoke(engine: Engine) {
       await outside?.stop();
     });
 
+    // WebKitGTK's window is at least 447 wide, and 38 taller than the page it shows: the turned
+    // and narrow windows are Firefox's alone.
+    const narrowest = engine.name === 'WebKit' && 'the window is at least 447 wide';
+
     const path = (
       name: string,
       walk: (tab: Tab, site: Awaited<ReturnType<typeof serveExport>>) => Promise<void>,
+      skip: string | false = false,
     ) =>
-      test(name, { timeout: 90_000 }, async (context) => {
+      test(name, { timeout: 90_000, skip }, async (context) => {
         const site = await serveExport();
         try {
           const tab = await browser.newTab();
@@ -292,6 +310,103 @@ export function smoke(engine: Engine) {
           showsAllCards(seen);
         });
       },
+    );
+
+    path(
+      'a turn to a shape that cannot show the place keeps it for the turn back',
+      async (tab, site) => {
+        const wide = { width: 800, height: 400 };
+        await searchRare(tab, site.url);
+        await tab.resize(wide);
+        // Laid out at the new width, its scroll bar come and the cards laid out again for it,
+        // before the grid is scrolled there: the same width two frames apart.
+        const cardWidth = () =>
+          tab.run(
+            () =>
+              new Promise<number>((done) =>
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(() =>
+                    done(
+                      document
+                        .querySelector('[role="button"][aria-label="RGS50"]')!
+                        .getBoundingClientRect().width,
+                    ),
+                  ),
+                ),
+              ),
+          );
+        await within('the cards laid out wide', async () => {
+          const [before, after] = [await cardWidth(), await cardWidth()];
+          assert.ok(before > 300 && before === after, `${before}, then ${after}`);
+        });
+        await tab.run(() =>
+          [...document.querySelectorAll('[role="button"]')]
+            .find((button) => button.getAttribute('aria-label') === 'M249')!
+            .scrollIntoView({ block: 'start' }),
+        );
+        await atGridTop(tab, 'M249');
+        // A frame, so the scroll's event has come before the turn.
+        await tab.run(() => new Promise((done) => requestAnimationFrame(done)));
+        for (let turn = 0; turn < 2; turn++) {
+          // Tall, the grid cannot scroll that far: it shows the nearest it can, its end.
+          await tab.resize({ width: 400, height: 800 });
+          await within('the grid at its end', async () =>
+            assert.ok(
+              await tab.run(() => {
+                const cell = document.querySelector('[role="button"][aria-label="AUG"]')!;
+                const frame = cell.parentElement!.parentElement!;
+                return frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1;
+              }),
+            ),
+          );
+          await tab.resize(wide);
+          await atGridTop(tab, 'M249');
+        }
+      },
+      narrowest,
+    );
+
+    path(
+      'a short window scrolls the top bar away, and a narrow one scrolls sideways to the badge',
+      async (tab, site) => {
+        await openHome(tab, site.url);
+        // A turned phone's 800 × 400 at 300 %.
+        await tab.resize({ width: 267, height: 133 });
+        await eventually(tab, 'the cards laid out narrower', (seen) =>
+          assert.ok(find(seen, 'button', 'RGS50').width < 140),
+        );
+        const title = find(await look(tab), 'heading', 'Weapons Guide');
+        await tab.wheel(title.x + 10, title.y + 10, 400);
+        await within('the grid to fill the window', async () => {
+          const frame = await tab.run(() => {
+            const cell = document.querySelector('[role="button"][aria-label="RGS50"]')!;
+            const { top, bottom } = cell.parentElement!.parentElement!.getBoundingClientRect();
+            return { top: Math.round(top), bottom: Math.round(bottom), height: innerHeight };
+          });
+          assert.deepEqual(frame, { top: 0, bottom: frame.height, height: frame.height });
+        });
+
+        await tab.resize({ width: 160, height: 640 });
+        await tap(tab, 'textbox', 'Search');
+        await tab.type('woodpecker');
+        await eventually(tab, 'WOODPECKER alone', showsCards(['WOODPECKER']));
+        await tap(tab, 'button', 'WOODPECKER');
+        await eventually(tab, 'the page of WOODPECKER', (seen) =>
+          find(seen, 'heading', 'WOODPECKER'),
+        );
+        const heading = find(await look(tab), 'heading', 'WOODPECKER');
+        const by = await tab.run(() => document.documentElement.scrollWidth - innerWidth - scrollX);
+        assert.ok(by > 0, 'the page scrolls sideways');
+        await tab.wheel(Math.max(heading.x, 0) + 4, heading.y + 4, 0, by);
+        await eventually(tab, 'the whole badge in view', (seen) => {
+          const badge = seen.find(
+            ({ role, name }) => role === 'img' && name.startsWith('Ammunition '),
+          );
+          assert.ok(badge, 'a badge');
+          assert.ok(badge.x >= -0.5 && badge.x + badge.width <= 160.5, `the badge at ${badge.x}`);
+        });
+      },
+      narrowest,
     );
 
     path('text typed before the app answers narrows the grid once it does', async (tab, site) => {

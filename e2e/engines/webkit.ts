@@ -219,7 +219,7 @@ export const webkit: Engine = {
                 { type: 'pointerUp', button: 0 },
               ],
             })),
-          wheel: async (x, y, deltaY) =>
+          wheel: async (x, y, deltaY, deltaX = 0) =>
             void (await act({
               type: 'wheel',
               id: 'wheel',
@@ -228,7 +228,7 @@ export const webkit: Engine = {
                   type: 'scroll',
                   x: Math.round(x),
                   y: Math.round(y),
-                  deltaX: 0,
+                  deltaX,
                   deltaY,
                   origin: 'viewport',
                 },
@@ -238,6 +238,7 @@ export const webkit: Engine = {
           press: (key) => keyStrokes([keys[key]]).then(() => {}),
           // WebDriver lets no console be heard.
           problems: () => [],
+          resize: async (size) => void (await command('POST', `${at}/window/rect`, size)),
           async close() {
             await command('DELETE', at).finally(() => end(driver));
           },

@@ -26,7 +26,7 @@ export function imagesModule(pictures: readonly Picture[]): string {
   );
 }
 
-/** The large files by the path text of the picture they stand in for; only the phones require it. */
+/** The large files by the path text of the picture they stand in for, for the phones and the web's page picture. */
 export function largeImagesModule(pictures: readonly LargePicture[]): string {
   return mapModule(
     'largeImages',

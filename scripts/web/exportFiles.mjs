@@ -14,3 +14,7 @@ export const scriptRoute = (name) => `**/${scriptFolder}/${name}-*.js`;
 // The privacy policy, a static page of its own beside the app (docs/privacy.html), for the
 // stores' listings to link to.
 export const privacyPage = 'privacy.html';
+
+// The pictures' large copies, fetched only where a wide window draws one and never stored for
+// offline use.
+export const largeCopies = 'assets/assets/images/large';

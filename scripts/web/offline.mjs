@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-import { density, hash, privacyPage } from './exportFiles.mjs';
+import { density, hash, largeCopies, privacyPage } from './exportFiles.mjs';
 
 const source = fileURLToPath(
   new URL('../../src/platform/web/serviceWorker.web.ts', import.meta.url),
@@ -52,8 +52,9 @@ export async function addOfflineSupport(dist) {
         'favicon.ico',
         'manifest.webmanifest',
       ],
-      // The navigation library's own header icons: the app shows no headers.
-      globIgnores: ['**/node_modules/**'],
+      // The navigation library's own header icons: the app shows no headers. The pictures' large
+      // copies come only to wide windows that draw them, and only online: the usual file stands in.
+      globIgnores: ['**/node_modules/**', `${largeCopies}/**`],
       // Exported pictures and scripts carry their content hash in the name already.
       dontCacheBustURLsMatching: new RegExp(`[.-]${hash}${density}\\.(png|js|css)$`),
       manifestTransforms: [integrity(dist)],

@@ -4,12 +4,9 @@ import { Image, PixelRatio, View } from 'react-native';
 import { imageFor } from '../Services/assetPaths';
 import { largeImages } from '../Services/largeImages';
 import type { AssetImageProps } from './AssetImage.types';
+import { takesLargeFile } from './pictureFile';
 
-// No picture is drawn at more than 1.5 times its file's pixels: past that, a picture that has
-// a larger file takes it.
-export function takesLargeFile(drawnPixels: number, filePixels: number): boolean {
-  return drawnPixels > 1.5 * filePixels;
-}
+export { takesLargeFile };
 
 // The file for this screen's density, as React Native's Image would pick it, from the larger
 // set where the usual one would be stretched.

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { imageFor } from '../Services/assetPaths';
 
 import type { AssetImageProps } from './AssetImage.types';
+import { takesLargeFile } from './pictureFile';
 
 // The density variant for this screen, as the browser would pick it from a srcset.
 const scale = () => {
@@ -12,6 +14,22 @@ const scale = () => {
 };
 const variant = (uri: string, factor: number) =>
   factor === 1 ? uri : uri.replace(/\.png$/, `@${factor}x.png`);
+
+// Names hold spaces and a Cyrillic letter, which srcset needs escaped; what is escaped
+// already (the dev server's `%2F` in its query) stays as it is.
+const escaped = (uri: string) => uri.replace(/[^!-~]/gu, encodeURIComponent);
+
+// A picture drawn `drawnWidth` wide takes the file for the screen's density, or, where that
+// would be stretched past the rule (a wide window, a phone turned), its large copy at the least
+// density that holds it.
+function drawnFile(path: string, uri: string, { drawnWidth, large }: AssetImageProps) {
+  const usual = variant(uri, scale());
+  const drawn = (drawnWidth ?? 0) * PixelRatio.get();
+  const largeUri = (large?.source as { uri?: string } | undefined)?.uri;
+  if (!large || !largeUri || !takesLargeFile(drawn, imageFor(path)!.width * scale())) return usual;
+  const density = [1, 2, 3].find((factor) => !takesLargeFile(drawn, large.width * factor)) ?? 3;
+  return variant(escaped(largeUri), density);
+}
 
 // 1x too, though `src` is the 1x file: the pre-rendered page's preload of the picture has only
 // the srcset to choose from, and without it a 1x screen fetched the picture twice.
@@ -22,24 +40,20 @@ const everyDensity = (uri: string) =>
 // measured. In the pre-rendered page the browser picks the density variant from a srcset; a
 // picture drawn later is asked for at the screen's density, with no srcset, because Chromium
 // keeps an image with one on a document-wide list of viewport listeners even after it has left
-// the page, and the whole page with it. A path with no file leaves its space empty.
-export function AssetImage({
-  path,
-  style,
-  resizeMode = 'cover',
-  accessibilityLabel,
-  prerendered = false,
-}: AssetImageProps) {
+// the page, and the whole page with it. A path with no file leaves its space empty. A large
+// copy is not stored for offline use: where it cannot come, the usual file stands in.
+export function AssetImage(props: AssetImageProps) {
+  const { path, style, resizeMode = 'cover', accessibilityLabel, prerendered = false } = props;
+  const [failed, setFailed] = useState<string | null>(null);
   const exported = (imageFor(path)?.source as { uri?: string } | undefined)?.uri;
   if (!exported) return createElement('div', { style });
-  // Names hold spaces and a Cyrillic letter, which srcset needs escaped; what is escaped
-  // already (the dev server's `%2F` in its query) stays as it is.
-  const uri = exported.replace(/[^!-~]/gu, encodeURIComponent);
-  const sources = prerendered
-    ? { src: uri, srcSet: everyDensity(uri) }
-    : { src: variant(uri, scale()) };
+  const uri = escaped(exported);
+  const drawn = drawnFile(path, uri, props);
+  const src = drawn === failed ? variant(uri, scale()) : drawn;
+  const sources = prerendered ? { src: uri, srcSet: everyDensity(uri) } : { src };
   return createElement('img', {
     ...sources,
+    onError: src !== variant(uri, scale()) ? () => setFailed(src) : undefined,
     alt: accessibilityLabel ?? '',
     draggable: false,
     decoding: 'async',

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { highContrastOutline } from '../platform/web';
+
 const inset = 10;
 
 type Props = {
@@ -25,7 +27,8 @@ const range = (value: number) =>
     : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.min(value, 100) };
 
 // What every percentage bar shares: one screen-reader stop that says its name and the number
-// shown beside it ("MAGAZINE, 1200"), and the rounded track that clips its fill.
+// shown beside it ("MAGAZINE, 1200"), and the rounded track that clips its fill, outlined in
+// high contrast, where no track is drawn.
 export function BarTrack({ width, lineHeight, trackColor, label, value, children }: Props) {
   return (
     <View
@@ -36,7 +39,14 @@ export function BarTrack({ width, lineHeight, trackColor, label, value, children
       aria-valuetext={String(value)}
       style={[styles.bar, { width, paddingHorizontal: inset }]}
     >
-      <View style={[styles.track, trackLine(width, lineHeight), { backgroundColor: trackColor }]}>
+      <View
+        style={[
+          styles.track,
+          highContrastOutline,
+          trackLine(width, lineHeight),
+          { backgroundColor: trackColor },
+        ]}
+      >
         {children}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepsColours } from '../platform/web';
 import { BarTrack, trackLine } from './BarTrack';
 import type { PercentageBarProps } from './PercentageBar.types';
 import { useReducedMotion } from './useReducedMotion';
@@ -8,7 +9,8 @@ import { useReducedMotion } from './useReducedMotion';
 // The browser runs the fill as a CSS transition, off the page's script: nothing of ours runs
 // per frame while the bars fill. The fill is shifted by a share of its own length, so a new
 // width lays it out again without replaying the fill. When the system asks for less motion the
-// fill is drawn at its value from the first frame, with no transition.
+// fill is drawn at its value from the first frame, with no transition. High contrast leaves its
+// colour, which is the value, as it is.
 export function PercentageBar(props: PercentageBarProps) {
   const { width, lineHeight, fraction, trackColor, fillColor, label, value } = props;
   const reducedMotion = useReducedMotion();
@@ -32,6 +34,7 @@ export function PercentageBar(props: PercentageBarProps) {
         key={reducedMotion ? 'still' : 'moving'}
         style={[
           !reducedMotion && styles.fill,
+          keepsColours,
           line,
           { backgroundColor: fillColor, transform: [{ translateX: `${(shown - 1) * 100}%` }] },
         ]}

@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 type Props = { color: string };
 
-// A magnifying glass drawn from two boxes, so no icon font has to load.
+// A magnifying glass drawn from two boxes, so no icon font has to load. Both are borders: high
+// contrast (the browser's forced colours) draws borders in its own text colour, and backgrounds
+// not at all.
 export function SearchIcon({ color }: Props) {
   return (
     <View style={styles.box}>
       <View style={[styles.lens, { borderColor: color }]} />
-      <View style={[styles.handle, { backgroundColor: color }]} />
+      <View style={[styles.handle, { borderColor: color }]} />
     </View>
   );
 }
@@ -29,6 +31,7 @@ const styles = StyleSheet.create({
     top: 16,
     width: 8,
     height: 2.5,
+    borderTopWidth: 2.5,
     borderRadius: 1.25,
     transform: [{ rotate: '45deg' }],
   },

@@ -1,4 +1,5 @@
 // What the page's early script and the app agree on as the script hands its input over.
+import type { GridPlace } from '../../screens/Home/gridPlace';
 
 // The name the script's hand-over waits under on the page until the app calls it.
 export const handOverName = 'tolvarinEarlyInput';
@@ -18,9 +19,9 @@ export function gridOf(within: Pick<ParentNode, 'querySelector'>) {
 }
 
 // The card pressed before the app listened, what the app calls once its touch handling listens
-// too, and once its grid keeps its own place.
+// too, and once its grid keeps its own place, which hands the place the script kept over.
 export type EarlyInput = {
   pressed: Element | null;
   touchesHeard: () => void;
-  placeTaken: () => void;
+  placeTaken: () => GridPlace | null;
 };

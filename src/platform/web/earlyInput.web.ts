@@ -1,3 +1,4 @@
+import type { GridPlace } from '../../screens/Home/gridPlace';
 import { handOverName, type EarlyInput } from './earlyHandOver.web';
 
 // The page's early script keeps what was pressed before the app listened, and the grid's place;
@@ -6,7 +7,7 @@ import { handOverName, type EarlyInput } from './earlyHandOver.web';
 // the name taken and stays idle.
 let pressed: Element | null = null;
 let touchesHeard = () => {};
-let placeTaken = () => {};
+let placeTaken = (): GridPlace | null => null;
 
 export function takeEarlyInput() {
   const handOver: unknown = Reflect.get(globalThis, handOverName);
@@ -33,8 +34,10 @@ export function pressEarlyPress() {
 // of the card pressed first opens, and nothing more.
 export const earlyPressPending = () => pressed !== null;
 
-// The grid keeps its own place from here on; the early script puts back any it has yet to.
+// The grid keeps its own place from here on; the early script puts back any it has yet to, and
+// hands over the place it kept.
 export function takeGridPlace() {
-  placeTaken();
-  placeTaken = () => {};
+  const place = placeTaken();
+  placeTaken = () => null;
+  return place;
 }

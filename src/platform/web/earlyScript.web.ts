@@ -4,7 +4,12 @@
 // past an entry left from before a reload, even one stepped onto before this script came, and a
 // turn of the screen keeps the grid's place. It also starts the app's script, as the page's start
 // script does too.
-import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../../screens/Home/gridPlace';
+import {
+  placeLaidOut,
+  placeScrolled,
+  placeTakenAt,
+  type GridPlace,
+} from '../../screens/Home/gridPlace';
 import { startAppScript } from './appScript.web';
 import {
   appScriptKey,
@@ -78,19 +83,21 @@ import { backIfSteppedBeforeListening, backPastStaleEntries } from './historySte
   // A turn of the screen left to the browser keeps the pixels of a card near the grid's top
   // edge, not its row, and may scroll the top card out of view: until the app's grid keeps its
   // place, it is kept here, as the app keeps it.
-  let placeTaken = () => {};
+  let placeTaken = (): GridPlace | null => null;
   const drawn = gridOf(document);
   if (drawn) {
     const { grid, content } = drawn;
-    let width = content.clientWidth;
-    let rows = placeAt(grid.scrollTop, width);
-    const scrolled = () => {
-      if (scrollIsPlace(content.clientWidth, width)) rows = placeAt(grid.scrollTop, width);
-    };
+    const place = placeTakenAt(grid.scrollTop, content.clientWidth, content.clientHeight);
+    const scrolled = () =>
+      placeScrolled(
+        place,
+        grid.scrollTop,
+        grid.scrollHeight - grid.clientHeight,
+        content.clientWidth,
+      );
     const putBack = () => {
-      if (!widthTurned(content.clientWidth, width)) return;
-      width = content.clientWidth;
-      grid.scrollTop = offsetOf(rows, width);
+      const putAt = placeLaidOut(place, content.clientWidth, content.clientHeight, grid.scrollTop);
+      if (putAt !== null) grid.scrollTop = putAt;
     };
     const observer = new ResizeObserver(putBack);
     observer.observe(content);
@@ -100,6 +107,7 @@ import { backIfSteppedBeforeListening, backPastStaleEntries } from './historySte
       putBack();
       observer.disconnect();
       grid.removeEventListener('scroll', scrolled);
+      return place;
     };
   }
 

@@ -1,11 +1,13 @@
 import type { ScrollViewInstance } from 'react-native';
 
-// Phones report the grid's width through its content size, once laid out: there is no place
+import type { GridPlace } from '../../screens/Home/gridPlace';
+
+// Phones report the grid's size through its content size, once laid out: there is no place
 // to take over from a drawn page.
 export function followGridWidth(
   _grid: ScrollViewInstance,
-  _start: (offset: number, width: number) => void,
-  _widthChanged: (width: number) => void,
+  _start: (place: GridPlace) => void,
+  _laidOut: (width: number, height: number, offset: number) => void,
 ) {
   return undefined;
 }

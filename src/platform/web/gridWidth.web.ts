@@ -1,5 +1,6 @@
 import type { ScrollViewInstance } from 'react-native';
 
+import { placeTakenAt, type GridPlace } from '../../screens/Home/gridPlace';
 import { gridOf } from './earlyHandOver.web';
 import { takeGridPlace } from './earlyInput';
 import { elementOf } from './nativeTypesOnWeb.web';
@@ -8,16 +9,20 @@ import { elementOf } from './nativeTypesOnWeb.web';
 // place; the browser's own report comes before the paint.
 export function followGridWidth(
   scrollView: ScrollViewInstance,
-  start: (offset: number, width: number) => void,
-  widthChanged: (width: number) => void,
+  start: (place: GridPlace) => void,
+  laidOut: (width: number, height: number, offset: number) => void,
 ) {
   const grid = elementOf(scrollView);
   const { content } = gridOf(grid)!;
   // The drawn page may have been scrolled before the app took it over, with no event, and
   // turned, where the early script kept its place until now.
-  takeGridPlace();
-  if (content.clientWidth > 0) start(grid.scrollTop, content.clientWidth);
-  const observer = new ResizeObserver(() => widthChanged(content.clientWidth));
+  const early = takeGridPlace();
+  const width = content.clientWidth;
+  if (early && early.width > 0 && Math.round(early.width) === Math.round(width)) start(early);
+  else if (width > 0) start(placeTakenAt(grid.scrollTop, width, content.clientHeight));
+  const observer = new ResizeObserver(() =>
+    laidOut(content.clientWidth, content.clientHeight, grid.scrollTop),
+  );
   observer.observe(content);
   return () => observer.disconnect();
 }

@@ -5,6 +5,17 @@ export { followGridWidth, widthFromContentSize } from './gridWidth';
 export { linking } from './linking';
 export { homeScreenRef, pageOptions, useHideHomeUnder } from './homeUnderPage';
 export { pageRegion, usePageTitle } from './pageName';
-export { barEnd, cssBackground, noFocusRing, slopLayer, wholeWords } from './look';
+export {
+  barEnd,
+  chosenRing,
+  cssBackground,
+  highContrastOutline,
+  keepsColours,
+  noFocusRing,
+  shortWindowGrid,
+  shortWindowScreen,
+  slopLayer,
+  wholeWords,
+} from './look';
 export { useFieldUsedBeforeStart } from './prerendered';
 export { startMetrics } from './startMetrics';

@@ -15,3 +15,15 @@ export const barEnd: ViewStyle = { minWidth: 72 };
 
 // The phones break a title between words on their own.
 export const wholeWords: TextStyle = {};
+
+// Phones draw no forced colours.
+export const highContrastOutline = null;
+
+export const keepsColours = null;
+
+export const chosenRing = false;
+
+// The phones' windows are the screen: the grid always has its share of it.
+export const shortWindowScreen = null;
+
+export const shortWindowGrid = null;

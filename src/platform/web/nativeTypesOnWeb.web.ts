@@ -17,7 +17,9 @@ declare module 'react-native' {
     backgroundImage?: string;
     border?: string;
     clipPath?: string;
+    forcedColorAdjust?: 'auto' | 'none';
     listStyle?: string;
+    overflowY?: 'auto' | 'hidden' | 'visible';
     textDecoration?: string;
     touchAction?: string;
     transitionDuration?: string;

@@ -4,14 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '../../components/AssetImage';
 import { AppColors } from '../../config/AppColors';
 import { appIconPath } from '../../Services/assetPaths';
-import { homeScreenRef } from '../../platform/web';
+import { homeScreenRef, shortWindowScreen } from '../../platform/web';
 import { HomeBody } from './HomeBody';
 
 export function Home() {
   const { top, left, right } = useSafeAreaInsets();
   const light = new AppColors().light;
   return (
-    <View ref={homeScreenRef} style={[styles.screen, { backgroundColor: light }]}>
+    <View
+      ref={homeScreenRef}
+      style={[styles.screen, shortWindowScreen, { backgroundColor: light }]}
+    >
       <View
         role="banner"
         style={[

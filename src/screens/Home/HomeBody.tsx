@@ -6,7 +6,7 @@ import { SearchIcon } from '../../components/SearchIcon';
 import { AppColors } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
 import { liftLaunchScreenAfter } from '../../platform/launchScreen';
-import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
+import { noFocusRing, shortWindowGrid, useFieldUsedBeforeStart } from '../../platform/web';
 import { dismissOnDrag } from './dismissOnDrag';
 import { firstScreenCards, gap } from './gridPlace';
 import { matchingWeapons } from './matchingWeapons';
@@ -88,7 +88,7 @@ export function HomeBody() {
     () => (
       <ScrollView
         {...place}
-        style={[styles.grid, { backgroundColor: new AppColors().light }]}
+        style={[styles.grid, shortWindowGrid, { backgroundColor: new AppColors().light }]}
         contentContainerStyle={[styles.cards, { paddingBottom: Math.max(bottom, keyboard) }]}
         automaticallyAdjustKeyboardInsets
         bounces

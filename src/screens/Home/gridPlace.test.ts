@@ -1,4 +1,12 @@
-import { offsetOf, placeAt, scrollIsPlace, widthTurned } from './gridPlace';
+import {
+  offsetOf,
+  placeAt,
+  placeLaidOut,
+  placeScrolled,
+  placeTakenAt,
+  scrollIsPlace,
+  widthTurned,
+} from './gridPlace';
 
 // At 400 wide a cell is 195 high and a row 205; at 800 wide, 395 and 405.
 const cell = (width: number) => (width - 10) / 2;
@@ -57,4 +65,39 @@ describe('the grid place', () => {
       expect(widthTurned(shown, width)).toBe(turned);
     },
   );
+});
+
+// "rare" shows three rows: 1205 px of content at 800 wide, 605 at 400, where 690 are in view.
+describe('the place through turns', () => {
+  const wideRows = 3 * 405 - 10;
+  const tallRows = 3 * 205 - 10;
+
+  it('keeps a place the tall grid cannot reach for the turn back, however many turns', () => {
+    const place = placeTakenAt(405, 800, wideRows);
+    for (let turn = 0; turn < 3; turn++) {
+      expect(placeLaidOut(place, 400, tallRows, 0)).toBeCloseTo(205, 9);
+      // The browser stops the grid at its top, where all of it fits.
+      placeScrolled(place, 0, tallRows - 690, 400);
+      expect(placeLaidOut(place, 800, wideRows, 0)).toBeCloseTo(405, 9);
+      placeScrolled(place, 405, wideRows - 290, 800);
+    }
+  });
+
+  it.each([
+    { what: 'a scroll of the player', offset: 100, height: tallRows, place: 100 / 195 },
+    { what: 'an edit that brings more cards', offset: 0, height: 9 * 205, place: 0 },
+  ])('takes the place from $what once turned to a shorter reach', ({ offset, height, place }) => {
+    const kept = placeTakenAt(405, 800, wideRows);
+    placeLaidOut(kept, 400, tallRows, 0);
+    if (height === tallRows) placeScrolled(kept, offset, 9 * 205 - 690, 400);
+    else placeLaidOut(kept, 400, height, offset);
+    expect(kept.rows).toBeCloseTo(place, 9);
+  });
+
+  it('puts nothing back on the first width, nor on the same one', () => {
+    const place = placeTakenAt(0, 0, 0);
+    expect(placeLaidOut(place, 400, tallRows, 0)).toBeNull();
+    expect(placeLaidOut(place, 400, tallRows, 0)).toBeNull();
+    expect(placeLaidOut(place, 0, 0, 0)).toBeNull();
+  });
 });

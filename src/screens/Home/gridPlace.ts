@@ -33,3 +33,45 @@ export const scrollIsPlace = (shown: number, width: number) => shown > 0 && same
 
 // The grid shown at a new width, where the place is put back.
 export const widthTurned = (shown: number, width: number) => shown > 0 && !sameWidth(shown, width);
+
+// The place the player left the grid at, and the grid as it was last laid out: its content's
+// width and height, and where it was put back to, if it rests there still. A shape too short to
+// scroll that far shows the nearest it can, and keeps the place for the next turn.
+export type GridPlace = { rows: number; width: number; height: number; putAt: number | null };
+
+export const placeTakenAt = (offset: number, width: number, height: number): GridPlace => ({
+  rows: width > 0 ? placeAt(offset, width) : 0,
+  width,
+  height,
+  putAt: null,
+});
+
+// The grid scrolled to `offset`, `most` being as far as it scrolls: the player's place, unless
+// it is where the grid was put back to, or as near as the grid could come.
+export function placeScrolled(place: GridPlace, offset: number, most: number, shown: number) {
+  if (!scrollIsPlace(shown, place.width)) return;
+  if (place.putAt !== null && Math.abs(offset - Math.min(place.putAt, Math.max(most, 0))) < 1) {
+    return;
+  }
+  place.putAt = null;
+  place.rows = placeAt(offset, shown);
+}
+
+// The content laid out `width` by `height`, the grid resting at `offset`: where to put the grid
+// back to after a turn, if anywhere. New cards at the same width are an edit, not a turn: the
+// player's place is then where the grid rests.
+export function placeLaidOut(place: GridPlace, width: number, height: number, offset: number) {
+  if (width <= 0) return null;
+  const turned = widthTurned(width, place.width);
+  if (!turned && place.putAt !== null && Math.round(height) !== Math.round(place.height)) {
+    place.putAt = null;
+    place.rows = placeAt(offset, width);
+  }
+  const first = place.width <= 0;
+  place.height = height;
+  if (!turned) return null;
+  place.width = width;
+  if (first) return null;
+  place.putAt = offsetOf(place.rows, width);
+  return place.putAt;
+}

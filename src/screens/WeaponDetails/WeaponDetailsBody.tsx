@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
 import { AppColors } from '../../config/AppColors';
-import { slopLayer } from '../../platform/web';
+import { chosenRing, slopLayer } from '../../platform/web';
 import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
 import type { WeaponEntry } from '../../Services/Weapons';
+import { largePictureFor } from './largePicture';
 import { useRadioKeys } from './radioKeys';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { WeaponAttachables } from './widgets/WeaponAttachables';
@@ -57,6 +58,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
           path={selectedImage}
           style={[styles.mainImage, { aspectRatio: aspectRatio(selectedImage) }]}
           drawnWidth={pageWidth}
+          large={largePictureFor(selectedImage)}
           role="img"
           accessibilityLabel={pictureName(selectedIndex)}
         />
@@ -86,6 +88,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
                   style={[styles.thumb, { width, borderColor: selected ? grey : light }]}
                 >
                   <AssetImage path={path} style={styles.thumbImage} />
+                  {selected && chosenRing && <View style={styles.chosenRing} />}
                   {slopLayer && <View style={styles.thumbSlop} />}
                 </Pressable>
               );
@@ -142,6 +145,16 @@ const styles = StyleSheet.create({
     bottom: -thumbBorder - slop,
   },
   thumbImage: { width: '100%', height: '100%' },
+  // Unseen, but drawn in high contrast, where every thumbnail's border takes one colour.
+  chosenRing: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    borderWidth: 3,
+    borderColor: 'transparent',
+  },
   description: { fontSize: 15, fontWeight: '400', paddingHorizontal: 10, paddingVertical: 10 },
   // One row; a second only when the chips cannot fit the screen's width.
   tags: {

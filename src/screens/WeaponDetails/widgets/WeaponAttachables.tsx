@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
 import { AppColors, lineColor } from '../../../config/AppColors';
+import { keepsColours } from '../../../platform/web';
 import { imageFor, slotIconPath } from '../../../Services/assetPaths';
 import { attachableKeys, type AttachableKey, type WeaponEntry } from '../../../Services/Weapons';
 
@@ -33,6 +34,8 @@ export function WeaponAttachables({ weapon }: Props) {
           style={[
             styles.iconBox,
             isLast && styles.lastBox,
+            // Its light box keeps a dark icon in view in a dark high contrast theme.
+            keepsColours,
             { backgroundColor: new AppColors().light },
           ]}
         >

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+import { scriptRoute } from '../scripts/web/exportFiles.mjs';
+import { handOverName } from '../src/platform/web/earlyHandOver.web';
+import { card, expect, openHome, test } from './fixtures';
+import { searchField } from './trust';
+
+const wide = { width: 800, height: 400 };
+const tall = { width: 400, height: 800 };
+
+// Where a card lies in the grid's frame: how far its top is below the frame's top edge, and how
+// far its bottom is above the frame's bottom edge. Under an open page too, where it is hidden.
+const inFrame = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true, includeHidden: true }).evaluate((cell) => {
+    const frame = cell.parentElement!.parentElement!.getBoundingClientRect();
+    const box = cell.getBoundingClientRect();
+    return { top: Math.round(box.top - frame.top), bottom: Math.round(frame.bottom - box.bottom) };
+  });
+
+const atTop = (page: Page, name: string) =>
+  expect.poll(async () => (await inFrame(page, name)).top, `${name} at the grid's top`).toBe(0);
+
+async function putAtTop(page: Page, name: string) {
+  await card(page, name).evaluate((cell) => cell.scrollIntoView({ block: 'start' }));
+  await atTop(page, name);
+  // A frame, so the scroll's event has come before the turn.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+}
+
+// Turned to a shape too short to scroll that far, the grid shows the nearest it can: its last
+// card at the bottom, or its first at the top when every card fits.
+async function turnTallAndBack(page: Page, top: string, nearest: { first: string; last: string }) {
+  for (let turn = 0; turn < 3; turn++) {
+    await page.setViewportSize(tall);
+    await expect
+      .poll(
+        async () => {
+          const [first, last] = [
+            await inFrame(page, nearest.first),
+            await inFrame(page, nearest.last),
+          ];
+          return first.top === 0 || last.bottom === 0;
+        },
+        `turned tall (${turn + 1}), the nearest place to ${top}`,
+      )
+      .toBe(true);
+    await page.setViewportSize(wide);
+    await atTop(page, top);
+  }
+}
+
+test.use({ viewport: wide });
+
+test('a turn to a shape that cannot show the place keeps it for the turn back', async ({
+  page,
+}) => {
+  await openHome(page);
+  await searchField(page).fill('rare');
+  await expect(card(page, 'SVD')).toBeVisible();
+  await expect(card(page, 'RGS50')).toBeVisible();
+  await putAtTop(page, 'M249');
+  await turnTallAndBack(page, 'M249', { first: 'RGS50', last: 'AUG' });
+});
+
+test('near the grid’s end, turns keep the place the tall grid cannot reach', async ({ page }) => {
+  await openHome(page);
+  await putAtTop(page, 'PARAFAL');
+  await turnTallAndBack(page, 'PARAFAL', { first: 'RGS50', last: 'VECTOR' });
+});
+
+// Turned under a page and back on the grid, or the other way round.
+test('turns under an open page keep the place too', async ({ page }) => {
+  const heading = page.getByRole('heading', { name: 'PARAFAL', exact: true });
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  const atEnd = () => expect.poll(async () => (await inFrame(page, 'VECTOR')).bottom).toBe(0);
+  await openHome(page);
+  await putAtTop(page, 'PARAFAL');
+  await card(page, 'PARAFAL').click();
+  await expect(heading).toBeVisible();
+  await page.setViewportSize(tall);
+  await atEnd();
+  await close.click();
+  await expect(heading).toHaveCount(0);
+  await page.setViewportSize(wide);
+  await atTop(page, 'PARAFAL');
+  await page.setViewportSize(tall);
+  await atEnd();
+  await card(page, 'PARAFAL').click();
+  await expect(heading).toBeVisible();
+  await page.setViewportSize(wide);
+  await atTop(page, 'PARAFAL');
+  await close.click();
+  await expect(heading).toHaveCount(0);
+  await atTop(page, 'PARAFAL');
+});
+
+test('the place kept before the app answers is the place the app keeps', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(scriptRoute('main'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.waitForFunction(
+    (name) => typeof Reflect.get(window, name) === 'function',
+    handOverName,
+  );
+  await putAtTop(page, 'PARAFAL');
+  await turnTallAndBack(page, 'PARAFAL', { first: 'RGS50', last: 'VECTOR' });
+  // Turned tall before the app answers, and back once it has.
+  await page.setViewportSize(tall);
+  await expect.poll(async () => (await inFrame(page, 'VECTOR')).bottom).toBe(0);
+  release();
+  await expect
+    .poll(() => page.evaluate(() => 'appAnswers' in document.documentElement.dataset))
+    .toBe(true);
+  await page.setViewportSize(wide);
+  await atTop(page, 'PARAFAL');
+});

@@ -1,0 +1,4 @@
+// The phones' picture takes its large copy itself.
+export function largePictureFor(_path: string) {
+  return undefined;
+}
