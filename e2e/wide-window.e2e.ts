@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { card, expect, openHome, test, watch } from './fixtures';
+
+// The large copy's width, from its PNG header.
+const large = readFileSync('assets/images/large/weapons/AK.png').readUInt32BE(16);
 
 // The page's picture as drawn: its width on screen in pixels, and its file's width.
 async function pagePicture(page: Page, name: string) {
@@ -20,9 +25,9 @@ async function pagePicture(page: Page, name: string) {
 // so an upright phone fetches what it always has.
 for (const { viewport, deviceScaleFactor, file } of [
   { viewport: { width: 400, height: 800 }, deviceScaleFactor: 2, file: 800 },
-  { viewport: { width: 800, height: 400 }, deviceScaleFactor: 2, file: 2000 },
-  { viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1, file: 2000 },
-  { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, file: 1000 },
+  { viewport: { width: 800, height: 400 }, deviceScaleFactor: 2, file: large },
+  { viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1, file: large },
+  { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, file: large },
 ]) {
   test.describe(`${viewport.width} × ${viewport.height} at ${deviceScaleFactor}×`, () => {
     test.use({ viewport, deviceScaleFactor });

@@ -20,15 +20,13 @@ const variant = (uri: string, factor: number) =>
 const escaped = (uri: string) => uri.replace(/[^!-~]/gu, encodeURIComponent);
 
 // A picture drawn `drawnWidth` wide takes the file for the screen's density, or, where that
-// would be stretched past the rule (a wide window, a phone turned), its large copy at the least
-// density that holds it.
+// would be stretched past the rule (a wide window, a phone turned), its large copy, one file.
 function drawnFile(path: string, uri: string, { drawnWidth, large }: AssetImageProps) {
   const usual = variant(uri, scale());
   const drawn = (drawnWidth ?? 0) * PixelRatio.get();
   const largeUri = (large?.source as { uri?: string } | undefined)?.uri;
-  if (!large || !largeUri || !takesLargeFile(drawn, imageFor(path)!.width * scale())) return usual;
-  const density = [1, 2, 3].find((factor) => !takesLargeFile(drawn, large.width * factor)) ?? 3;
-  return variant(escaped(largeUri), density);
+  if (!largeUri || !takesLargeFile(drawn, imageFor(path)!.width * scale())) return usual;
+  return escaped(largeUri);
 }
 
 // 1x too, though `src` is the 1x file: the pre-rendered page's preload of the picture has only
