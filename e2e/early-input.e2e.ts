@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
 import { handOverName, type EarlyInput } from '../src/platform/web/earlyHandOver.web';
-import { allNames, appStarted, card, cardNames, expect, openHome, test } from './fixtures';
+import {
+  allNames,
+  appStarted,
+  card,
+  cardNames,
+  earlyScriptListens,
+  expect,
+  holdScript,
+  openHome,
+  test,
+} from './fixtures';
 import { rare, searchField } from './trust';
 
 // A slow phone: the page is drawn well before the app's script answers.
@@ -26,21 +36,6 @@ async function slowColdLoad(page: Page) {
 }
 
 const appAnswers = { timeout: 20_000 };
-
-// Once the page's early script listens, its hand-over waiting for the app.
-const earlyScriptListens = (page: Page) =>
-  page.waitForFunction((name) => typeof Reflect.get(window, name) === 'function', handOverName);
-
-// Holds the page's early script, or the app's, back until the returned function lets it come.
-async function holdScript(page: Page, script: 'early-input' | 'main') {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(scriptRoute(script), async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test('text typed before the app answers narrows the grid once it does', async ({ page }) => {
   test.setTimeout(40_000);

@@ -1,6 +1,8 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { isLoopback } from '../scripts/chromium.mjs';
+import { scriptRoute } from '../scripts/web/exportFiles.mjs';
+import { handOverName } from '../src/platform/web/earlyHandOver.web';
 import { Weapons } from '../src/Services/Weapons';
 
 // Every test fails on a console error or warning, an uncaught page error, or a request that
@@ -39,7 +41,22 @@ export const lastName = allNames.at(-1)!;
 // Whether the app has taken the pre-rendered page over: in the same task as it starts React, it
 // takes the early script's input and leaves null under the script's name.
 export const appStarted = (page: Page) =>
-  page.evaluate(() => Reflect.get(window, 'tolvarinEarlyInput') === null);
+  page.evaluate((name) => Reflect.get(window, name) === null, handOverName);
+
+// Once the page's early script listens, its hand-over waiting for the app.
+export const earlyScriptListens = (page: Page) =>
+  page.waitForFunction((name) => typeof Reflect.get(window, name) === 'function', handOverName);
+
+// Holds the page's early script, or the app's, back until the returned function lets it come.
+export async function holdScript(page: Page, script: 'early-input' | 'main') {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(scriptRoute(script), async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 // The home screen, once the app answers on it.
 export async function openHome(page: Page, address = '/') {

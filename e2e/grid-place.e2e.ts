@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { scriptRoute } from '../scripts/web/exportFiles.mjs';
-import { handOverName } from '../src/platform/web/earlyHandOver.web';
-import { card, expect, openHome, test } from './fixtures';
+import { card, earlyScriptListens, expect, holdScript, openHome, test } from './fixtures';
 import { searchField } from './trust';
 
 const wide = { width: 800, height: 400 };
@@ -95,17 +93,9 @@ test('turns under an open page keep the place too', async ({ page }) => {
 });
 
 test('the place kept before the app answers is the place the app keeps', async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(scriptRoute('main'), async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdScript(page, 'main');
   await page.goto('/');
-  await page.waitForFunction(
-    (name) => typeof Reflect.get(window, name) === 'function',
-    handOverName,
-  );
+  await earlyScriptListens(page);
   await putAtTop(page, 'PARAFAL');
   await turnTallAndBack(page, 'PARAFAL', { first: 'RGS50', last: 'VECTOR' });
   // Turned tall before the app answers, and back once it has.

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { bar, card, expect, fillWidth, openHome, test } from './fixtures';
 import { pixelsOf, shotOf, standingOut, type Pixels } from './pixels';
-import { searchField } from './trust';
+import { searchField, statLabels } from './trust';
 
 // The share of a picture's frame, `from` to `to` pixels in from its edges, drawn in the colour
 // of its outermost pixel: a ring drawn round a picture fills it.
@@ -63,16 +63,7 @@ for (const colorScheme of ['dark', 'light'] as const) {
       const close = page.getByRole('button', { name: 'Close', exact: true });
       expect(standingOut(await shotOf(page, close)), 'the cross').toBeGreaterThan(100);
 
-      for (const name of [
-        'DAMAGE',
-        'RANGE',
-        'MAGAZINE',
-        'MOVEMENT SPEED',
-        'RATE OF FIRE',
-        'RELOAD SPEED',
-        'ACCURACY',
-        'ARMOR PENETRATION',
-      ]) {
+      for (const name of statLabels) {
         // With the outline drawn just outside the track.
         const { x, y, width, height } = (await bar(page, name).boundingBox())!;
         const around = { x, y: y - 2, width, height: height + 4 };

@@ -8,6 +8,7 @@ import {
   card,
   cardNames,
   expect,
+  holdScript,
   lastName,
   openHome,
   test,
@@ -85,12 +86,7 @@ test("the first render runs none of our modules that the start's parts have not"
 });
 
 test('the app takes the pre-rendered page over rather than drawing it anew', async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(scriptRoute('main'), async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdScript(page, 'main');
   await page.goto('/');
   const vector = page.getByRole('button', { name: lastName, exact: true });
   await vector.evaluate((element) => element.setAttribute('data-drawn-by', 'page'));

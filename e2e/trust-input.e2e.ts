@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { allNames, bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
-import { rare, searchField } from './trust';
-
-const labels = [
-  'DAMAGE',
-  'RANGE',
-  'MAGAZINE',
-  'MOVEMENT SPEED',
-  'RATE OF FIRE',
-  'RELOAD SPEED',
-  'ACCURACY',
-  'ARMOR PENETRATION',
-];
+import { rare, searchField, statLabels } from './trust';
 
 test('pasting 100 000 characters empties the grid and the field keeps working', async ({
   page,
@@ -36,7 +25,7 @@ test('pasting 100 000 characters empties the grid and the field keeps working', 
 // Where each bar's fill ends once full, on a track of the given width.
 async function fullFills(page: Page, track: number) {
   const fills: Record<string, number> = {};
-  for (const label of labels) {
+  for (const label of statLabels) {
     const value = Number(await bar(page, label).getAttribute('aria-valuenow'));
     fills[label] = Math.round((value / 100) * track);
   }
@@ -45,7 +34,7 @@ async function fullFills(page: Page, track: number) {
 
 async function fills(page: Page) {
   const reached: Record<string, number> = {};
-  for (const label of labels) reached[label] = await fillWidth(page, label);
+  for (const label of statLabels) reached[label] = await fillWidth(page, label);
   return reached;
 }
 

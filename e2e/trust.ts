@@ -58,3 +58,15 @@ export async function accessibilityViolations(page: Page) {
     }))
     .filter(({ nodes }) => nodes.length > 0);
 }
+
+// The page's eight bars, by the captions they are named after.
+export const statLabels = [
+  'DAMAGE',
+  'RANGE',
+  'MAGAZINE',
+  'MOVEMENT SPEED',
+  'RATE OF FIRE',
+  'RELOAD SPEED',
+  'ACCURACY',
+  'ARMOR PENETRATION',
+];
