@@ -5,9 +5,10 @@ import { isLoopback } from '../scripts/chromium.mjs';
 // Every test fails on a console error or warning, an uncaught page error, or a request that
 // would leave the machine.
 export const test = base.extend<{ page: Page }>({
-  page: async ({ page }, use) => {
+  // Playwright's `use`, renamed: it is no React hook, whatever its name tells the linter.
+  page: async ({ page }, provide) => {
     const problems = watch(page);
-    await use(page);
+    await provide(page);
     expect(problems).toEqual([]);
   },
 });

@@ -47,12 +47,12 @@ test("each card's picture is fetched once, at the screen's density", async ({
   browser,
   baseURL,
 }) => {
-  for (const [density, suffix] of [
+  for (const [scale, suffix] of [
     [1, ''],
     [2, '@2x'],
     [3, '@3x'],
   ] as const) {
-    const context = await browser.newContext({ baseURL, deviceScaleFactor: density });
+    const context = await browser.newContext({ baseURL, deviceScaleFactor: scale });
     const page = await context.newPage();
     const problems = watch(page);
     const fetched: string[] = [];
@@ -66,12 +66,12 @@ test("each card's picture is fetched once, at the screen's density", async ({
     const weapons = fetched.map((file) =>
       file.replace(new RegExp(`\\.${hash}${density}\\.png$`), ''),
     );
-    expect(new Set(weapons).size, `${density}x`).toBe(47);
-    expect(weapons, `${density}x`).toHaveLength(47);
+    expect(new Set(weapons).size, `${scale}x`).toBe(47);
+    expect(weapons, `${scale}x`).toHaveLength(47);
     const atDensity = new RegExp(`\\.${hash}${suffix}\\.png$`);
     expect(
       fetched.filter((file) => !atDensity.test(file)),
-      `${density}x`,
+      `${scale}x`,
     ).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();

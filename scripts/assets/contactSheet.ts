@@ -23,7 +23,9 @@ export function contactSheet(
   let y = PAD;
   for (let i = 0; i < items.length; i += COLUMNS) {
     const row = items.slice(i, i + COLUMNS);
-    const rowH = Math.max(...row.map((item) => item.h + (item.picture.path.includes('attachables') ? 32 : 0)));
+    const rowH = Math.max(
+      ...row.map((item) => item.h + (item.picture.path.includes('attachables') ? 32 : 0)),
+    );
     row.forEach(({ picture, w, h }, col) => {
       const cx = PAD + col * CELL_W + CELL_W / 2;
       const data = png2x(picture.path).toString('base64');

@@ -32,7 +32,12 @@ export function appPictures(): Picture[] {
     { path: ammunitionIconPath, width: 20, height: 20, svg: ammunitionSvg },
   ];
   for (const { name, details } of Weapons.weapons) {
-    pictures.push({ path: basePicturePath(name), width: 400, height: 200, svg: () => weaponSvg(name, 0) });
+    pictures.push({
+      path: basePicturePath(name),
+      width: 400,
+      height: 200,
+      svg: () => weaponSvg(name, 0),
+    });
     for (let skin = 1; skin <= details.skins; skin++) {
       pictures.push({
         path: skinPicturePath(name, skin),
