@@ -63,7 +63,7 @@ export async function copyApp(scratch) {
     try {
       cpSync(dist, target, { recursive: true });
       const html = readFileSync(join(target, 'index.html'), 'utf8');
-      const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+      const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1] ?? '');
       if (scripts.length === 0) throw new Error('index.html loads no script');
       for (const src of scripts) {
         if (!existsSync(join(target, decodeURI(new URL(src, 'http://x/').pathname)))) {
@@ -85,7 +85,7 @@ export async function copyApp(scratch) {
 
 // Every script of the export, the ones index.html loads and the ones split off for later.
 export function bundleSizes(appDir) {
-  return readdirSync(appDir, { recursive: true })
+  return readdirSync(appDir, { recursive: true, encoding: 'utf8' })
     .filter((path) => path.endsWith('.js') && path.split(sep)[0] === '_expo')
     .sort((x, y) => statSync(join(appDir, y)).size - statSync(join(appDir, x)).size)
     .map((path) => {
@@ -114,6 +114,8 @@ function pictureOf(url) {
 export async function firstLook(A, appDir, catalogue) {
   const probe = await openPage(A, catalogue, { what: 'first look' });
   const requested = [];
+  /** @typedef {{ suffix: string, file: string }} Seen */
+  /** @type {{ icon: Seen | undefined, weapons: Map<string, Seen>, twice: string[] }} */
   const appImages = { icon: undefined, weapons: new Map(), twice: [] };
   try {
     const shown = await probe.page.evaluate(() => window.__bench.shownNames());

@@ -17,14 +17,16 @@ const source = fileURLToPath(new URL('../../src/platform/web/earlyScript.web.ts'
 const { appScriptKey } = requireTs('../../src/platform/web/earlyHandOver.web.ts', import.meta.url);
 
 export function addEarlyInput(dist) {
-  const [{ text: code }] = buildSync({
-    entryPoints: [source],
-    bundle: true,
-    minify: true,
-    target: 'es2020',
-    write: false,
-    logLevel: 'error',
-  }).outputFiles;
+  const [{ text: code }] = /** @type {[import('esbuild').OutputFile]} */ (
+    buildSync({
+      entryPoints: [source],
+      bundle: true,
+      minify: true,
+      target: 'es2020',
+      write: false,
+      logLevel: 'error',
+    }).outputFiles
+  );
   const hash = createHash('md5').update(code).digest('hex');
   const src = `/${scriptFolder}/early-input-${hash}.js`;
   writeFileSync(join(dist, src), code);
