@@ -13,6 +13,7 @@ import {
 } from 'node:fs';
 import { basename, join, sep } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { require as requireTs } from 'tsx/cjs/api';
 
 import { BenchError, dpr, here, openPage, root } from './browser.mjs';
 
@@ -152,6 +153,13 @@ export async function firstLook(A, appDir, catalogue) {
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
+// The app's palette, as the floor's theme colour and CSS variables.
+function floorPalette() {
+  const { colors } = requireTs('../src/config/AppColors.ts', import.meta.url);
+  const variables = Object.entries(colors).map(([name, value]) => `--${name}: ${value};`);
+  return `<meta name="theme-color" content="${colors.accent}" /><style>:root { ${variables.join(' ')} }</style>`;
+}
+
 // The floor is static markup written from the catalogue, plus a small script for the search.
 // Its pictures are the same files the app loads, found from the app's own requests.
 export function buildFloor(scratch, catalogue, appImages) {
@@ -190,6 +198,7 @@ export function buildFloor(scratch, catalogue, appImages) {
     )
     .join('\n      ');
   const html = readFileSync(join(here, 'floor', 'index.html'), 'utf8')
+    .replace(/<!-- palette: .* -->/, floorPalette())
     .replace('<!-- icon -->', icon)
     .replace('<!-- cards -->', cards);
   writeFileSync(join(dir, 'index.html'), html);

@@ -1,17 +1,15 @@
 import { density, hash } from '../scripts/web/exportFiles.mjs';
+import { colors, cssRgb } from '../src/config/AppColors';
 import { expect, openHome, test, watch } from './fixtures';
-
-const rgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 test('the home screen opens at "/" with its top bar on the light surface', async ({ page }) => {
   await openHome(page);
   await expect(page).toHaveTitle('tolvarin');
   expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#ffa41a/i);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', colors.accent);
 
   const title = page.getByRole('heading', { name: 'Weapons Guide' });
-  await expect(title).toHaveCSS('color', rgb('#ffa41a'));
+  await expect(title).toHaveCSS('color', cssRgb(colors.accent));
   await expect(title).toHaveCSS('font-size', '24px');
   await expect(title).toHaveCSS('font-weight', '900');
   await expect(title).toHaveCSS('font-style', 'italic');
@@ -24,7 +22,7 @@ test('the home screen opens at "/" with its top bar on the light surface', async
 
   // Bar and body are one surface: no shadow, the same light background.
   const bar = title.locator('..');
-  await expect(bar).toHaveCSS('background-color', rgb('#eeeeee'));
+  await expect(bar).toHaveCSS('background-color', cssRgb(colors.canvas));
   await expect(bar).toHaveCSS('box-shadow', 'none');
 });
 

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { colors } from '../src/config/AppColors';
 import { appStarted, expect, openHome, test } from './fixtures';
 import { brokenPictures, walkMainJourney } from './trust';
 
@@ -35,8 +36,8 @@ test('the page links a manifest that installs it as tolvarin; its icons and favi
     short_name: 'tolvarin',
     start_url: '/',
     display: 'standalone',
-    theme_color: '#ffa41a',
-    background_color: '#eeeeee',
+    theme_color: colors.accent,
+    background_color: colors.canvas,
     lang: 'en-US',
   });
 

@@ -5,7 +5,7 @@ import { Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
-import { AppColors } from './config/AppColors';
+import { palette } from './config/AppColors';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import {
   linking,
@@ -41,7 +41,7 @@ function detailsScreen() {
 function DetailsLoading() {
   const page = useRef<View>(null);
   useHideHomeUnder(page);
-  return <View ref={page} style={{ flex: 1, backgroundColor: new AppColors().white }} />;
+  return <View ref={page} style={{ flex: 1, backgroundColor: palette.white }} />;
 }
 
 const routes = { '/': Home } as const;

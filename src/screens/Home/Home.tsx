@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
-import { AppColors } from '../../config/AppColors';
+import { palette } from '../../config/AppColors';
 import { appIconPath } from '../../Services/assetPaths';
 import { homeScreenRef } from '../../platform/web';
 import { HomeBody } from './HomeBody';
 
 export function Home() {
   const { top, left, right } = useSafeAreaInsets();
-  const light = new AppColors().light;
+  const light = palette.light;
   return (
     <View ref={homeScreenRef} style={[styles.screen, { backgroundColor: light }]}>
       <View
@@ -19,7 +19,7 @@ export function Home() {
           { backgroundColor: light, paddingTop: top, paddingLeft: left, paddingRight: right },
         ]}
       >
-        <Text role="heading" style={[styles.title, { color: new AppColors().primary }]}>
+        <Text role="heading" style={[styles.title, { color: palette.primary }]}>
           Weapons Guide
         </Text>
         <AssetImage

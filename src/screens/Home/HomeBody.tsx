@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '../../components/SearchIcon';
-import { AppColors } from '../../config/AppColors';
+import { palette } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
 import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
 import { dismissOnDrag } from './dismissOnDrag';
@@ -36,16 +36,18 @@ export function HomeBody() {
 
   // The field's box follows its focus, the one state this screen is drawn again for.
   const searchBox = useMemo(() => {
-    const colors = new AppColors();
     return (
       <View
         style={[
           styles.searchBox,
-          { backgroundColor: colors.white, borderColor: focused ? colors.primary : colors.light },
+          {
+            backgroundColor: palette.white,
+            borderColor: focused ? palette.primary : palette.light,
+          },
         ]}
       >
         <View style={styles.searchIcon}>
-          <SearchIcon color={colors.primary} />
+          <SearchIcon color={palette.primary} />
         </View>
         <TextInput
           ref={field}
@@ -60,8 +62,8 @@ export function HomeBody() {
           autoComplete="off"
           spellCheck={false}
           keyboardType="default"
-          selectionColor={colors.primary}
-          cursorColor={colors.primary}
+          selectionColor={palette.primary}
+          cursorColor={palette.primary}
           underlineColorAndroid="transparent"
           enterKeyHint="search"
         />
@@ -75,7 +77,7 @@ export function HomeBody() {
     () => (
       <ScrollView
         {...place}
-        style={[styles.grid, { backgroundColor: new AppColors().light }]}
+        style={[styles.grid, { backgroundColor: palette.light }]}
         contentContainerStyle={[styles.cards, { paddingBottom: bottom }]}
         bounces
         alwaysBounceVertical

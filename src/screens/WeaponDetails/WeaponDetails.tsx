@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
 import { CloseIcon } from '../../components/CloseIcon';
-import { AppColors } from '../../config/AppColors';
+import { cssRgb, palette } from '../../config/AppColors';
 import type { ScreenProps } from '../../navigation';
 import { ammunitionIconPath } from '../../Services/assetPaths';
 import { barEnd, useFocusOnOpen, useHideHomeUnder } from '../../platform/web';
@@ -14,7 +14,7 @@ import { WeaponDetailsBody } from './WeaponDetailsBody';
 export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'>) {
   const { weapon } = route.params;
   const { top, left, right } = useSafeAreaInsets();
-  const { white, primary, dark } = new AppColors();
+  const { white, primary, dark } = palette;
   const close = useRef<View>(null);
   useFocusOnOpen(close);
   useHideHomeUnder(close);
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closePressed: { backgroundColor: 'rgba(255, 164, 26, 0.16)' },
+  closePressed: { backgroundColor: cssRgb(palette.primary, 0.16) },
   actions: { alignItems: 'flex-end', ...barEnd },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 20, height: 20 },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
-import { AppColors } from '../../config/AppColors';
+import { palette } from '../../config/AppColors';
 import { slopLayer } from '../../platform/web';
 import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
 import type { WeaponEntry } from '../../Services/Weapons';
@@ -50,7 +50,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
     index === 0 ? weapon.name : `${weapon.name} skin ${index}`;
 
   const mainImage = () => {
-    const { grey, light } = new AppColors();
+    const { grey, light } = palette;
     return (
       <View style={styles.gallery}>
         <AssetImage
@@ -97,7 +97,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
   };
 
   const tags = () => {
-    const { white, green } = new AppColors();
+    const { white, green } = palette;
     return weapon.details.tags.map((tag) => (
       <View key={tag} style={[styles.chip, { backgroundColor: green }]}>
         <Text style={[styles.chipText, { color: white }]}>{tag.toUpperCase()}</Text>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'rea
 
 import { AssetImage } from '../../../components/AssetImage';
 import { Tappable } from '../../../components/Tappable';
-import { AppColors } from '../../../config/AppColors';
+import { palette } from '../../../config/AppColors';
 import { cssBackground, earlyPressPending, takeFocusForPage } from '../../../platform/web';
 import type { StackNavigation } from '../../../navigation';
 import { basePicturePath } from '../../../Services/assetPaths';
@@ -20,7 +20,7 @@ type Props = { weapon: WeaponEntry; style?: StyleProp<ViewStyle>; ref?: Ref<View
 
 // Light at the top edge, white from a third of the way down.
 function gradient(): ViewStyle {
-  const { light, white } = new AppColors();
+  const { light, white } = palette;
   const css = `linear-gradient(to bottom, ${light} 0%, ${white} 33.333%, ${white} 66.667%, ${white} 100%)`;
   return cssBackground(css);
 }
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   card: { aspectRatio: 1, borderRadius: 5, overflow: 'hidden', ...gradient() },
   picture: { flex: 1, width: '100%' },
   caption: {
-    color: new AppColors().dark,
+    color: palette.dark,
     fontSize: 17,
     fontWeight: '900',
     fontStyle: 'italic',

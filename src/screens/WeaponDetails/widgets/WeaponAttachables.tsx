@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '../../../components/AssetImage';
-import { AppColors, lineColor } from '../../../config/AppColors';
+import { colors, palette } from '../../../config/AppColors';
 import { imageFor, slotIconPath } from '../../../Services/assetPaths';
 import { attachableKeys, type AttachableKey, type WeaponEntry } from '../../../Services/Weapons';
 
@@ -30,11 +30,7 @@ export function WeaponAttachables({ weapon }: Props) {
         accessibilityLabel={`${caption} ${available ? 'available' : 'unavailable'}`}
       >
         <View
-          style={[
-            styles.iconBox,
-            isLast && styles.lastBox,
-            { backgroundColor: new AppColors().light },
-          ]}
+          style={[styles.iconBox, isLast && styles.lastBox, { backgroundColor: palette.light }]}
         >
           <AssetImage path={path} style={iconSize(path)} resizeMode="contain" />
         </View>
@@ -50,7 +46,7 @@ export function WeaponAttachables({ weapon }: Props) {
 
   return (
     <View>
-      <Text style={[styles.header, { color: new AppColors().grey }]}>ATTACHABLES</Text>
+      <Text style={[styles.header, { color: palette.grey }]}>ATTACHABLES</Text>
       {/* Focusable, so the tiles past the edge can be scrolled to from the keyboard. */}
       <ScrollView
         horizontal
@@ -85,5 +81,5 @@ const styles = StyleSheet.create({
   },
   lastBox: { marginRight: 10 },
   caption: { fontSize: 13, fontWeight: '800', textAlign: 'center' },
-  line: { height: 1, marginHorizontal: 10, backgroundColor: lineColor },
+  line: { height: 1, marginHorizontal: 10, backgroundColor: colors.line },
 });
