@@ -22,7 +22,9 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts', '<rootDir>/bench'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/native/'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The build steps' own modules are .mjs, which the tests import too.
+      moduleFileExtensions: ['ts', 'tsx', 'mjs', 'js', 'json'],
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
     },
     // The native projects prebuild makes; a step of its own, after the phone bundles.
     {

@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { isLoopback } from '../scripts/chromium.mjs';
+import { handOverName } from '../src/platform/web/earlyHandOver.web';
 
 // Every test fails on a console error or warning, an uncaught page error, or a request that
 // would leave the machine.
@@ -33,7 +34,7 @@ export { expect };
 // Whether the app has taken the pre-rendered page over: in the same task as it starts React, it
 // takes the early script's input and leaves null under the script's name.
 export const appStarted = (page: Page) =>
-  page.evaluate(() => Reflect.get(window, 'tolvarinEarlyInput') === null);
+  page.evaluate((name) => Reflect.get(window, name) === null, handOverName);
 
 // The home screen, once the app answers on it.
 export async function openHome(page: Page, address = '/') {

@@ -7,6 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
+import { scriptFolder } from '../scripts/web/exportFiles.mjs';
+import { workerPath } from '../src/platform/web/registerServiceWorker.web';
+
 import { card, expect, openHome, test, watch } from './fixtures';
 import { brokenPictures } from './trust';
 
@@ -31,7 +34,7 @@ async function deployRedrawn(site: string, page: Page, picture: string) {
     writeFileSync(join(pictures, file.replace(oldHash, newHash)), redrawn[at]!);
   });
 
-  const scripts = '_expo/static/js/web';
+  const scripts = scriptFolder;
   const oldMain = readdirSync(join(site, scripts)).find((file) => file.startsWith('main-'))!;
   const code = readFileSync(join(site, scripts, oldMain), 'utf8').replaceAll(oldHash, newHash);
   const newMain = `main-${md5(code)}.js`;
@@ -40,7 +43,7 @@ async function deployRedrawn(site: string, page: Page, picture: string) {
   edit('index.html', (html) => html.replaceAll(oldMain, newMain));
   // The worker stores files whose names carry no hash by the hash of their content.
   const index = md5(readFileSync(join(site, 'index.html')));
-  edit('sw.js', (worker) =>
+  edit(workerPath, (worker) =>
     worker
       .replaceAll(oldHash, newHash)
       .replaceAll(oldMain, newMain)

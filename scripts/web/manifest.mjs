@@ -1,8 +1,11 @@
 // The export's web app manifest and install icons, from the app's config, so that an installed copy
 // and the phone apps carry the same name, text and colours.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { getConfig } from 'expo/config';
+
+// Expo's config module is CommonJS with no ES entry.
+const { getConfig } = createRequire(import.meta.url)('expo/config');
 
 // Drawn by `npm run assets` into assets/web/; a maskable one fills Android's shaped masks,
 // and iOS takes the apple-touch-icon, which it rounds itself.

@@ -1,16 +1,22 @@
 // Makes the web export usable offline: writes a service worker that stores the page, the script
 // and every picture on first visit.
 import { join } from 'node:path';
+import { require as requireTs } from 'tsx/cjs/api';
 import { generateSW } from 'workbox-build';
 
-import { density, hash } from './exportFiles.mjs';
+import { density, hash, staticFolder } from './exportFiles.mjs';
+
+const { workerPath } = requireTs(
+  '../../src/platform/web/registerServiceWorker.web.ts',
+  import.meta.url,
+);
 
 export async function addOfflineSupport(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
       'index.html',
-      '_expo/static/**/*.{js,css}',
+      `${staticFolder}/**/*.{js,css}`,
       'assets/**/*.png',
       'icons/*.png',
       'favicon.ico',
@@ -18,7 +24,7 @@ export async function addOfflineSupport(dist) {
     ],
     // The navigation library's own header icons: the app shows no headers.
     globIgnores: ['**/node_modules/**'],
-    swDest: join(dist, 'sw.js'),
+    swDest: join(dist, workerPath),
     // Exported pictures and scripts carry their content hash in the name already.
     dontCacheBustURLsMatching: new RegExp(`[.-]${hash}${density}\\.(png|js|css)$`),
     // Every address is the home screen, so every navigation gets the stored page.
