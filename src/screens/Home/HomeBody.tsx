@@ -7,7 +7,7 @@ import { palette } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
 import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
 import { dismissOnDrag } from './dismissOnDrag';
-import { gap } from './gridPlace';
+import { cellBasis, gap } from './gridPlace';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   grid: { flex: 1 },
-  // Two cells share each row and the gap.
+  // The cells share each row and the gap (gridPlace.ts), as CSS: the drawn page has no width.
   cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: gap, columnGap: gap },
-  cell: { flexBasis: '40%', flexGrow: 1 },
+  cell: { flexBasis: cellBasis, flexGrow: 1 },
 });

@@ -1,4 +1,4 @@
-import { offsetOf, placeAt, scrollIsPlace, widthTurned } from './gridPlace';
+import { cellBasis, gap, offsetOf, perRow, placeAt, scrollIsPlace, widthTurned } from './gridPlace';
 
 // At 400 wide a cell is 195 high and a row 205; at 800 wide, 395 and 405.
 const cell = (width: number) => (width - 10) / 2;
@@ -57,4 +57,11 @@ describe('the grid place', () => {
       expect(widthTurned(shown, width)).toBe(turned);
     },
   );
+});
+
+// As a wrapping flex row lays growing cells out: as many as fit at their basis, then they grow.
+it.each([240, 320, 400, 750, 800, 1280])('%i wide, the cells make rows of perRow', (width) => {
+  const basis = (parseFloat(cellBasis) / 100) * width;
+  const fitting = Math.floor((width + gap) / (basis + gap));
+  expect(fitting).toBe(perRow);
 });

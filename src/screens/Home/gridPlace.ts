@@ -1,8 +1,20 @@
-// The grid's rows: two square cells and the gap. A cell's height follows the grid's width, the
-// gap does not.
+// The home grid's geometry: rows of `perRow` square cells, `gap` apart. The home screen lays the
+// grid out by it and the page's early script keeps the grid's place by it before the app runs.
+// Two things hold it as it is:
+// - The pre-rendered page is drawn with no width. A rule that depends on the width (more cells
+//   per row on a wide screen) must be CSS the page carries, a flex basis or a media query, never
+//   a number worked out from the width: the drawn page would show it wrong until the app came.
+// - A place is kept as rows, which name the same cards only while the count per row stays the
+//   same. A count that changed with the width would have to keep the top card's index instead.
+export const perRow = 2;
 export const gap = 10;
 
-const cellSize = (width: number) => (width - gap) / 2;
+// More than fits `perRow + 1` times in a row, and growing: `perRow` cells share each row, at any
+// width, with no width known.
+export const cellBasis = `${100 / (perRow + 1)}%`;
+
+// A cell's height follows the grid's width, the gap does not.
+const cellSize = (width: number) => (width - (perRow - 1) * gap) / perRow;
 
 // A place is the rows scrolled past and the part of the next row's cells scrolled past, as a
 // share of a cell: a card with a sliver left in view keeps it, grown or shrunk with the cell. As

@@ -5,7 +5,10 @@ import { followGridWidth, widthFromContentSize } from '../../platform/web';
 import { offsetOf, placeAt, scrollIsPlace, widthTurned } from './gridPlace';
 
 // Keeps the grid's place as a number of rows rather than pixels: when its width changes, on the
-// screen or under an open page, the same cards come back to the top.
+// screen or under an open page, the same cards come back to the top. A new width is heard twice,
+// in either order: in a scroll event's content size, and from the grid (its content size on the
+// phones, a resize observer on the web). Only the grid's report moves the place; a scroll's
+// width only tells whether the scroll was made at the width the place was taken at.
 export function useGridPlace() {
   const place = useRef({ rows: 0, width: 0, grid: null as ScrollView | null });
   return useMemo(() => {
