@@ -4,7 +4,7 @@
 // past an entry left from before a reload, and a turn of the screen keeps the grid's place. It
 // also starts the app's script, which the page only fetches, once the page's pictures are drawn:
 // run earlier, it holds up their first paint.
-import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../../screens/Home/gridPlace';
+import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../../config/grid';
 import {
   appScriptKey,
   drawnPictures,

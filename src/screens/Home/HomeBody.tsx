@@ -7,7 +7,7 @@ import { palette } from '../../config/AppColors';
 import { Weapons } from '../../Services/Weapons';
 import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
 import { dismissOnDrag } from './dismissOnDrag';
-import { cellBasis, gap } from './gridPlace';
+import { cellBasis, gap } from '../../config/grid';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';

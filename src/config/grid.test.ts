@@ -1,4 +1,4 @@
-import { cellBasis, gap, offsetOf, perRow, placeAt, scrollIsPlace, widthTurned } from './gridPlace';
+import { cellBasis, gap, offsetOf, perRow, placeAt, scrollIsPlace, widthTurned } from './grid';
 
 // At 400 wide a cell is 195 high and a row 205; at 800 wide, 395 and 405.
 const cell = (width: number) => (width - 10) / 2;
