@@ -7,8 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { scriptFolder } from '../scripts/web/exportFiles.mjs';
-import { workerPath } from '../src/platform/web/registerServiceWorker.web';
+import { scriptFolder, workerFile } from '../scripts/web/exportFiles.mjs';
 
 import { card, expect, openHome, test, watch } from './fixtures';
 import { brokenPictures } from './trust';
@@ -43,7 +42,7 @@ async function deployRedrawn(site: string, page: Page, picture: string) {
   edit('index.html', (html) => html.replaceAll(oldMain, newMain));
   // The worker stores files whose names carry no hash by the hash of their content.
   const index = md5(readFileSync(join(site, 'index.html')));
-  edit(workerPath, (worker) =>
+  edit(workerFile, (worker) =>
     worker
       .replaceAll(oldHash, newHash)
       .replaceAll(oldMain, newMain)

@@ -1,8 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { density, hash, scriptFolder, scriptRoute } from '../scripts/web/exportFiles.mjs';
-import { workerPath } from '../src/platform/web/registerServiceWorker.web';
+import {
+  density,
+  hash,
+  scriptFolder,
+  scriptRoute,
+  workerFile,
+} from '../scripts/web/exportFiles.mjs';
 import { appStarted, expect, openHome, test } from './fixtures';
 
 type Ran = { exports: string[]; inParts: boolean };
@@ -107,7 +112,7 @@ test('the export names its files as the build steps and tests expect', () => {
   expect(pictures.length).toBeGreaterThan(47 * 3);
   expect(pictures.filter((file) => !hashed.test(file))).toEqual([]);
   // Named by their content, they are stored as they are, with no revision of the worker's own.
-  const worker = readFileSync(join('dist', workerPath), 'utf8');
+  const worker = readFileSync(join('dist', workerFile), 'utf8');
   const stored = [...worker.matchAll(/url:"([^"]+)",revision:(null|"\w+")/g)].filter(
     ([, url]) => url!.startsWith('assets/') || url!.startsWith(scriptFolder),
   );

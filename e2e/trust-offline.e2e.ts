@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { colors } from '../src/config/AppColors';
-import { workerPath } from '../src/platform/web/registerServiceWorker.web';
+import { workerFile } from '../scripts/web/exportFiles.mjs';
 import { appStarted, expect, openHome, test } from './fixtures';
 import { brokenPictures, walkMainJourney } from './trust';
 
@@ -17,10 +17,7 @@ function filesIn(dir: string): string[] {
 // the navigation library's header icons, which the app never shows.
 const expectedStore = filesIn('dist')
   .map((file) => relative('dist', file))
-  .filter(
-    (file) =>
-      ![workerPath.slice(1), 'metadata.json'].includes(file) && !file.includes('node_modules'),
-  )
+  .filter((file) => ![workerFile, 'metadata.json'].includes(file) && !file.includes('node_modules'))
   .map((file) => `/${file}`)
   .sort();
 

@@ -4,15 +4,14 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { workerPath } from '../src/platform/web/registerServiceWorker.web';
-import { scriptFolder } from './web/exportFiles.mjs';
+import { scriptFolder, workerFile } from './web/exportFiles.mjs';
 
 // `npm run web` beside a running `npm start`: the static server must not die on a taken port.
 const dir = mkdtempSync(join(tmpdir(), 'serve-'));
 writeFileSync(join(dir, 'index.html'), '<title>tolvarin</title>');
 const fileHash = 'f'.repeat(32);
 const files = [
-  workerPath.slice(1),
+  workerFile,
   'manifest.webmanifest',
   'favicon.ico',
   'icons/icon-192.png',
@@ -74,7 +73,7 @@ describe('the static server', () => {
 
   it.each([
     ['/', 'no-cache'],
-    [workerPath, 'no-cache'],
+    [`/${workerFile}`, 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     ['/favicon.ico', 'no-cache'],
     ['/icons/icon-192.png', 'no-cache'],

@@ -6,6 +6,9 @@ export const staticFolder = '_expo/static';
 // The export's scripts.
 export const scriptFolder = `${staticFolder}/js/web`;
 
+// The service worker, which the app registers from the site's root.
+export const workerFile = 'sw.js';
+
 // The content hash the export puts in a file's name, and a picture's density after it.
 export const hash = '[0-9a-f]{32}';
 export const density = '(@\\dx)?';

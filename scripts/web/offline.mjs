@@ -1,15 +1,9 @@
 // Makes the web export usable offline: writes a service worker that stores the page, the script
 // and every picture on first visit.
 import { join } from 'node:path';
-import { require as requireTs } from 'tsx/cjs/api';
 import { generateSW } from 'workbox-build';
 
-import { density, hash, staticFolder } from './exportFiles.mjs';
-
-const { workerPath } = requireTs(
-  '../../src/platform/web/registerServiceWorker.web.ts',
-  import.meta.url,
-);
+import { density, hash, staticFolder, workerFile } from './exportFiles.mjs';
 
 export async function addOfflineSupport(dist) {
   const { count, size, warnings } = await generateSW({
@@ -24,7 +18,7 @@ export async function addOfflineSupport(dist) {
     ],
     // The navigation library's own header icons: the app shows no headers.
     globIgnores: ['**/node_modules/**'],
-    swDest: join(dist, workerPath),
+    swDest: join(dist, workerFile),
     // Exported pictures and scripts carry their content hash in the name already.
     dontCacheBustURLsMatching: new RegExp(`[.-]${hash}${density}\\.(png|js|css)$`),
     // Every address is the home screen, so every navigation gets the stored page.
