@@ -1,10 +1,14 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config');
 
+// `@/` is src/, as tsconfig.base.json's paths have it.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 // App code runs once per platform so each Platform branch is exercised; build scripts run once, in Node.
 // The presets carry watch plugins, which jest only accepts at the top level.
 const app = ({ watchPlugins, ...preset }, displayName, setup = []) => ({
   ...preset,
   displayName,
+  moduleNameMapper: { ...alias, ...preset.moduleNameMapper },
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...setup],
 });
@@ -20,6 +24,7 @@ module.exports = {
     {
       displayName: 'scripts',
       testEnvironment: 'node',
+      moduleNameMapper: alias,
       roots: ['<rootDir>/scripts', '<rootDir>/bench'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/native/'],
       // The build steps' own modules are .mjs, which the tests import too.
@@ -30,6 +35,7 @@ module.exports = {
     {
       displayName: 'prebuild',
       testEnvironment: 'node',
+      moduleNameMapper: alias,
       roots: ['<rootDir>/scripts/native'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
