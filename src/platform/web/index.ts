@@ -4,6 +4,6 @@ export { pressKeysHeldOff, takeFocusForPage, useFocusOnOpen } from './focusRetur
 export { followGridWidth, widthFromContentSize } from './gridWidth';
 export { linking } from './linking';
 export { homeScreenRef, pageOptions, useHideHomeUnder } from './homeUnderPage';
-export { barEnd, cssBackground, noFocusRing, slopLayer } from './look';
+export { cssBackground, noFocusRing } from './look';
 export { useFieldUsedBeforeStart } from './prerendered';
 export { startMetrics } from './startMetrics';

@@ -5,10 +5,3 @@ export const cssBackground = (css: string): ViewStyle => ({ experimental_backgro
 
 // A focused field draws no ring on the phones.
 export const noFocusRing = null;
-
-// Pressable reaches past its box by its hitSlop: no layer stands in for it.
-export const slopLayer = false;
-
-// Nothing pushes a page's top bar ends narrower on the phones: the badge's end keeps 72, or the
-// badge's width where it is wider.
-export const barEnd: ViewStyle = { minWidth: 72 };

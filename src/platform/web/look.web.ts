@@ -6,11 +6,3 @@ export const cssBackground = (css: string): ViewStyle => ({ backgroundImage: css
 // The search pill's border shows focus in place of the browser's ring; React Native's types only
 // know the outline styles that draw something.
 export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
-
-// The web has no hitSlop: an invisible layer stands in for it.
-export const slopLayer = true;
-
-// A browser lets no text push a flex item narrower than its longest word: on a narrow screen the
-// badge's end gives up room too, down to the badge's own width, so a long title cannot push the
-// badge off the screen.
-export const barEnd: ViewStyle = { flexBasis: 72, flexShrink: 1, minWidth: 'auto' };

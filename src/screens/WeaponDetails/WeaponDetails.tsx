@@ -7,7 +7,8 @@ import { CloseIcon } from '../../components/CloseIcon';
 import { cssRgb, palette } from '../../config/AppColors';
 import type { ScreenProps } from '../../navigation';
 import { ammunitionIconPath } from '../../Services/assetPaths';
-import { barEnd, useFocusOnOpen, useHideHomeUnder } from '../../platform/web';
+import { useFocusOnOpen, useHideHomeUnder } from '../../platform/web';
+import { barEnd } from './look';
 import { useEscapeToClose } from './useEscapeToClose';
 import { WeaponDetailsBody } from './WeaponDetailsBody';
 

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../components/AssetImage';
 import { palette } from '../../config/AppColors';
-import { slopLayer } from '../../platform/web';
 import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
 import type { WeaponEntry } from '../../Services/Weapons';
+import { slopLayer } from './look';
 import { useRadioKeys } from './radioKeys';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { WeaponAttachables } from './widgets/WeaponAttachables';
