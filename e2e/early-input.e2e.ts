@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
-import { handOverName, rootId, type EarlyInput } from '../src/platform/web/earlyHandOver.web';
+import { handOverName, rootId, type EarlyInput } from '../src/start/handOver.web';
 import { appStarted, card, cardNames, expect, openHome, test } from './fixtures';
 import { rare, searchField } from './trust';
 

@@ -1,7 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { isLoopback } from '../scripts/chromium.mjs';
-import { handOverName } from '../src/platform/web/earlyHandOver.web';
+import { handOverName } from '../src/start/handOver.web';
 
 // Every test fails on a console error or warning, an uncaught page error, or a request that
 // would leave the machine.

@@ -23,7 +23,7 @@ function ourExports(): Set<string> {
     const source = readFileSync(join(entry.parentPath, entry.name), 'utf8');
     for (const [, name] of source.matchAll(exported)) names.add(name!);
   }
-  const start = readFileSync('src/platform/web/startApp.web.ts', 'utf8');
+  const start = readFileSync('src/start/startApp.web.ts', 'utf8');
   for (const [, list] of start.matchAll(/^import \{ (.+) \} from '\.\//gm)) {
     for (const name of list!.split(', ')) names.delete(name);
   }

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { addCompileHints } from './web/compileHints.mjs';
-import { addEarlyInput } from './web/earlyInput.mjs';
+import { addEarlyInput } from './web/earlyScript.mjs';
 import { addManifest } from './web/manifest.mjs';
 import { addOfflineSupport } from './web/offline.mjs';
 import { addPolicy } from './web/policy.mjs';

@@ -7,13 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useReducedMotion } from './components/useReducedMotion';
 import { palette } from './config/AppColors';
 import type { RootStackParamList, ScreenProps } from './navigation';
-import {
-  linking,
-  pageOptions,
-  pressEarlyPress,
-  startMetrics,
-  useHideHomeUnder,
-} from './platform/web';
+import { pageOptions, useHideHomeUnder } from './navigation/homeUnderPage';
+import { linking } from './navigation/linking';
+import { pressEarlyPress, startMetrics } from './start';
 import { Home } from './screens/Home/Home';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
 

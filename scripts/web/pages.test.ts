@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { colors } from '../../src/config/AppColors';
-import { rootId } from '../../src/platform/web/earlyHandOver.web';
+import { rootId } from '../../src/start/handOver.web';
 
 // Plain HTML cannot import what the app shares, so these hold it to the same facts.
 const root = join(__dirname, '../..');

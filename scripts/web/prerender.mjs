@@ -9,7 +9,7 @@ import { require as requireTs } from 'tsx/cjs/api';
 import { webExtensions } from '../platformSuffixes.mjs';
 import { hash, scriptFolder } from './exportFiles.mjs';
 
-const { rootId } = requireTs('../../src/platform/web/earlyHandOver.web.ts', import.meta.url);
+const { rootId } = requireTs('../../src/start/handOver.web.ts', import.meta.url);
 
 // The export names each picture by a content hash; read the addresses back out of its bundle.
 function exportedImageUris(dist) {

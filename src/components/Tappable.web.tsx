@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { viewDefaults } from './LayoutBox.web';
-import { pressKeysHeldOff } from '../platform/web';
+import { pressKeysHeldOff } from '../navigation/focusReturn';
 import type { TappableProps } from './Tappable.types';
 
 const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';

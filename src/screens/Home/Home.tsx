@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../../components/AssetImage';
-import { palette } from '../../config/AppColors';
-import { appIconPath } from '../../Services/assetPaths';
-import { homeScreenRef } from '../../platform/web';
+import { AssetImage } from '@/components/AssetImage';
+import { palette } from '@/config/AppColors';
+import { appIconPath } from '@/Services/assetPaths';
+import { homeScreenRef } from '@/navigation/homeUnderPage';
 import { HomeBody } from './HomeBody';
 
 export function Home() {

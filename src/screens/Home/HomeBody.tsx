@@ -2,12 +2,13 @@ import { Suspense, useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchIcon } from '../../components/SearchIcon';
-import { palette } from '../../config/AppColors';
-import { Weapons } from '../../Services/Weapons';
-import { noFocusRing, useFieldUsedBeforeStart } from '../../platform/web';
+import { SearchIcon } from '@/components/SearchIcon';
+import { palette } from '@/config/AppColors';
+import { Weapons } from '@/Services/Weapons';
+import { noFocusRing } from '@/platform/look';
+import { useFieldUsedBeforeStart } from '@/start';
 import { dismissOnDrag } from './dismissOnDrag';
-import { cellBasis, gap } from '../../config/grid';
+import { cellBasis, gap } from '@/config/grid';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';

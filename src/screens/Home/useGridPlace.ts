@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { followGridWidth, widthFromContentSize } from '../../platform/web';
-import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../../config/grid';
+import { followGridWidth, widthFromContentSize } from './gridWidth';
+import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '@/config/grid';
 
 // Keeps the grid's place as a number of rows rather than pixels: when its width changes, on the
 // screen or under an open page, the same cards come back to the top. A new width is heard twice,

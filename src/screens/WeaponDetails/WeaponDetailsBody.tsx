@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../../components/AssetImage';
-import { palette } from '../../config/AppColors';
-import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
-import type { WeaponEntry } from '../../Services/Weapons';
+import { AssetImage } from '@/components/AssetImage';
+import { palette } from '@/config/AppColors';
+import { basePicturePath, imageFor, skinPicturePath } from '@/Services/assetPaths';
+import type { WeaponEntry } from '@/Services/Weapons';
 import { slopLayer } from './look';
 import { useRadioKeys } from './radioKeys';
 import { useAfterFirstFrame } from './useAfterFirstFrame';

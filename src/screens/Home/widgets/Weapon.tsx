@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { AssetImage } from '../../../components/AssetImage';
-import { Tappable } from '../../../components/Tappable';
-import { palette } from '../../../config/AppColors';
-import { cssBackground, earlyPressPending, takeFocusForPage } from '../../../platform/web';
-import type { StackNavigation } from '../../../navigation';
-import { basePicturePath } from '../../../Services/assetPaths';
-import type { WeaponEntry } from '../../../Services/Weapons';
+import { AssetImage } from '@/components/AssetImage';
+import { Tappable } from '@/components/Tappable';
+import { palette } from '@/config/AppColors';
+import { takeFocusForPage } from '@/navigation/focusReturn';
+import { cssBackground } from '@/platform/look';
+import { earlyPressPending } from '@/start';
+import type { StackNavigation } from '@/navigation';
+import { basePicturePath } from '@/Services/assetPaths';
+import type { WeaponEntry } from '@/Services/Weapons';
 
 // The card is a square half the screen wide, so its caption grows with the system's text size
 // only so far: at 1.2 times, the longest word, WOODPECKER, still fits a card on a 320-wide

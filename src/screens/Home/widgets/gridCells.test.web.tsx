@@ -2,10 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LayoutBox } from '../../../components/LayoutBox';
-import { styleHarness } from '../../../components/styleHarness.web';
-import { Weapons, type WeaponEntry } from '../../../Services/Weapons';
-import { cellBasis } from '../../../config/grid';
+import { LayoutBox } from '@/components/LayoutBox';
+import { styleHarness } from '@/components/styleHarness.web';
+import { Weapons, type WeaponEntry } from '@/Services/Weapons';
+import { cellBasis } from '@/config/grid';
 import { createSearch, SearchContext, searchResults } from '../search';
 import { GridCard } from './GridCard';
 import { OddRowFiller } from './OddRowFiller';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage } from '../../../components/AssetImage';
-import { colors, palette } from '../../../config/AppColors';
-import { imageFor, slotIconPath } from '../../../Services/assetPaths';
-import { attachableKeys, type AttachableKey, type WeaponEntry } from '../../../Services/Weapons';
+import { AssetImage } from '@/components/AssetImage';
+import { colors, palette } from '@/config/AppColors';
+import { imageFor, slotIconPath } from '@/Services/assetPaths';
+import { attachableKeys, type AttachableKey, type WeaponEntry } from '@/Services/Weapons';
 
 type Props = { weapon: WeaponEntry };
 

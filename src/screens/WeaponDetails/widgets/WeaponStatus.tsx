@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PercentageBar } from '../../../components/PercentageBar';
-import { colors, palette } from '../../../config/AppColors';
-import type { StatusKey, WeaponEntry } from '../../../Services/Weapons';
+import { PercentageBar } from '@/components/PercentageBar';
+import { colors, palette } from '@/config/AppColors';
+import type { StatusKey, WeaponEntry } from '@/Services/Weapons';
 import { barFraction } from './barFraction';
 
 type Props = { weapon: WeaponEntry };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { rootId } from './earlyHandOver.web';
+import { rootId } from './handOver.web';
 
 // The web export ships the home screen already drawn in index.html; Expo's web runner then
 // hydrates it instead of drawing it again.

@@ -13,8 +13,8 @@ import { require as requireTs } from 'tsx/cjs/api';
 
 import { hash as contentHash, scriptFolder } from './exportFiles.mjs';
 
-const source = fileURLToPath(new URL('../../src/platform/web/earlyScript.web.ts', import.meta.url));
-const { appScriptKey } = requireTs('../../src/platform/web/earlyHandOver.web.ts', import.meta.url);
+const source = fileURLToPath(new URL('../../src/start/earlyScript.web.ts', import.meta.url));
+const { appScriptKey } = requireTs('../../src/start/handOver.web.ts', import.meta.url);
 
 export function addEarlyInput(dist) {
   const [{ text: code }] = /** @type {[import('esbuild').OutputFile]} */ (

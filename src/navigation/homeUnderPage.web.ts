@@ -1,7 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { afterFrameDrawn } from '../afterFrameDrawn';
+import { afterFrameDrawn } from '../platform/afterFrameDrawn';
 
 // A page is drawn over the home screen: as a transparent modal, the stack keeps the screen under
 // it mounted and laid out.

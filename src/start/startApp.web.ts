@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
-import { takeEarlyInput } from './earlyInput';
+import { takeEarlyInput } from './takeover';
 import { skipStaleSteps } from './historySteps';
 import { adoptPrerenderedHome } from './prerendered';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -36,30 +36,35 @@ const parts = [
   () => require('react-native-safe-area-context'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
-  () => require('../../Services/images'),
-  () => require('../../Services/Weapons').Weapons.weapons,
-  () => require('../../components/LayoutBox'),
-  () => require('../../screens/Home/widgets/Weapon'),
+  () => require('../Services/images'),
+  () => require('../Services/Weapons').Weapons.weapons,
+  () => require('../components/LayoutBox'),
+  () => require('../screens/Home/widgets/Weapon'),
   // The first render's small modules, in one part.
   () => [
-    require('../../components/useReducedMotion'),
-    require('../../components/AssetImage'),
-    require('../../components/SearchIcon'),
-    require('../../Services/assetPaths'),
-    require('../../screens/Home/search'),
-    require('../../screens/Home/matchingWeapons'),
-    require('../../screens/Home/useGridPlace'),
-    require('../../screens/Home/dismissOnDrag'),
-    require('../../screens/Home/SearchCount'),
-    require('../../screens/Home/announceCount'),
-    require('../../screens/Home/widgets/GridCard'),
-    require('../../screens/Home/widgets/OddRowFiller'),
-    require('../../screens/Home/widgets/useShownBySearch'),
-    require('./earlyHandOver'),
+    require('../components/useReducedMotion'),
+    require('../components/AssetImage'),
+    require('../components/SearchIcon'),
+    require('../Services/assetPaths'),
+    require('../screens/Home/search'),
+    require('../screens/Home/matchingWeapons'),
+    require('../screens/Home/useGridPlace'),
+    require('../screens/Home/dismissOnDrag'),
+    require('../screens/Home/SearchCount'),
+    require('../screens/Home/announceCount'),
+    require('../screens/Home/widgets/GridCard'),
+    require('../screens/Home/widgets/OddRowFiller'),
+    require('../screens/Home/widgets/useShownBySearch'),
+    require('../screens/Home/gridWidth'),
+    require('../navigation/linking'),
+    require('../navigation/homeUnderPage'),
+    require('./handOver'),
+    require('./startMetrics'),
+    require('./index'),
   ],
-  () => require('../../screens/Home/HomeBody'),
-  () => require('../../screens/Home/Home'),
-  () => require('../../App'),
+  () => require('../screens/Home/HomeBody'),
+  () => require('../screens/Home/Home'),
+  () => require('../App'),
 ];
 
 // The app's code is compiled and run a part at a time, each part in a task of its own: all at
@@ -72,7 +77,7 @@ export async function startApp() {
     part();
   }
   await nextTask();
-  const { App } = require('../../App') as typeof import('../../App');
+  const { App } = require('../App') as typeof import('../App');
   /* eslint-enable @typescript-eslint/no-require-imports */
   adoptPrerenderedHome();
   // From here on the app, not the page's early script, takes taps and keys; touches follow once

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { afterFrameDrawn } from '../afterFrameDrawn';
+import { afterFrameDrawn } from '../platform/afterFrameDrawn';
 
 let opener: HTMLElement | null = null;
 

@@ -1,7 +1,7 @@
 import type { ScrollView } from 'react-native';
 
-import { gridOf } from './earlyHandOver.web';
-import { takeGridPlace } from './earlyInput';
+import { gridOf } from '@/start/handOver.web';
+import { takeGridPlace } from '@/start';
 
 // react-native-web reports a new size a task later, once a frame has been painted at the old
 // place; the browser's own report comes before the paint.

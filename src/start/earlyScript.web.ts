@@ -4,7 +4,7 @@
 // past an entry left from before a reload, and a turn of the screen keeps the grid's place. It
 // also starts the app's script, which the page only fetches, once the page's pictures are drawn:
 // run earlier, it holds up their first paint.
-import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../../config/grid';
+import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../config/grid';
 import {
   appScriptKey,
   drawnPictures,
@@ -12,7 +12,7 @@ import {
   handOverName,
   pressTarget,
   type EarlyInput,
-} from './earlyHandOver.web';
+} from './handOver.web';
 import { backPastStaleEntries } from './historySteps.web';
 
 (() => {

@@ -1,4 +1,4 @@
-import { workerFile } from '../../../scripts/web/exportFiles.mjs';
+import { workerFile } from '../../scripts/web/exportFiles.mjs';
 
 // The exported site stores itself for offline use (see scripts/web/offline.mjs). A development
 // server has no service worker, and one caching its bundles would only get in the way.
