@@ -16,16 +16,17 @@ const houseRules = {
           },
           // startApp alone runs the app's modules, a part at a time, before the first render.
           {
-            target: './src/platform/web/!(startApp)*',
-            from: './src/screens',
-            message: 'The web start imports no screen.',
+            target: './src/start/!(startApp)*',
+            from: ['./src/screens', './src/navigation', './src/App.tsx'],
+            message:
+              'The web start imports neither the app nor its screens: what it shares with them lives in src/config/.',
           },
           {
-            target: ['./!(src)/**', './src/!(platform)/**', './src/*.*', './*.*'],
-            from: './src/platform/web',
-            except: ['./index.ts', './startApp.ts', './startApp.web.ts', './earlyHandOver.web.ts'],
+            target: ['./!(src)/**', './src/!(start)/**', './src/*.*', './*.*'],
+            from: './src/start',
+            except: ['./index.ts', './startApp.ts', './startApp.web.ts', './handOver.web.ts'],
             message:
-              'Reach the web start through its face: index.ts for the app, startApp for the entry, earlyHandOver.web.ts for the hand-over.',
+              'Reach the web start through its face: src/start/index.ts for the app, startApp for the entry, handOver.web.ts for the hand-over.',
           },
         ],
       },

@@ -9,8 +9,3 @@ export function takeFocusForPage() {
 }
 
 export function useFocusOnOpen(_target: RefObject<View | null>) {}
-
-// Phones have no keys to hold off.
-export function pressKeysHeldOff() {
-  return false;
-}
