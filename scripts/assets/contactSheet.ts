@@ -1,3 +1,4 @@
+import { colors } from '../../src/config/AppColors';
 import type { Picture } from './pictures';
 import { escapeXml, svgDoc } from './svg';
 
@@ -31,7 +32,7 @@ export function contactSheet(
       const data = png2x(picture.path).toString('base64');
       if (picture.path.includes('attachables')) {
         const tile = w + 32;
-        body += `<rect x="${cx - tile / 2}" y="${y + rowH - tile}" width="${tile}" height="${tile}" rx="12" fill="#eeeeee"/>`;
+        body += `<rect x="${cx - tile / 2}" y="${y + rowH - tile}" width="${tile}" height="${tile}" rx="12" fill="${colors.canvas}"/>`;
       }
       const top = y + rowH - h - (picture.path.includes('attachables') ? 16 : 0);
       body +=
