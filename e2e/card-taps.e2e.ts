@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { card, expect, openHome, test } from './fixtures';
+import { card, cardNames, expect, openHome, test } from './fixtures';
 import { searchField } from './trust';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -111,4 +111,95 @@ test('a tap after typing puts the keyboard away for good, with no focus ring dra
   await expect(heading(page, 'AK')).toHaveCount(0);
   await expect(searchField(page)).not.toBeFocused();
   expect(await page.evaluate(() => document.activeElement?.matches(':focus-visible'))).toBe(false);
+});
+
+// Android's on-screen keyboard sends each key as a keydown of code 229, then the text.
+async function typeAsAndroid(page: Page, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  for (const char of text) {
+    const key = { key: 'Unidentified', windowsVirtualKeyCode: 229, nativeVirtualKeyCode: 229 };
+    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...key });
+    await cdp.send('Input.insertText', { text: char });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+  }
+  await cdp.detach();
+}
+
+const ringed = (page: Page) =>
+  page.getByRole('button', { name: 'Close' }).evaluate((close) => close.matches(':focus-visible'));
+
+// The browser draws the keyboard's focus ring where `:focus-visible` holds.
+for (const { way, ring, before, press } of [
+  { way: 'a tap', ring: false, press: (page: Page) => card(page, 'AK').tap() },
+  {
+    way: 'a tap after keys typed',
+    ring: false,
+    before: (page: Page) => searchField(page).pressSequentially('ak'),
+    press: (page: Page) => card(page, 'AK').tap(),
+  },
+  {
+    way: 'a tap after Android’s keyboard typed',
+    ring: false,
+    before: (page: Page) => typeAsAndroid(page, 'ak'),
+    press: (page: Page) => card(page, 'AK').tap(),
+  },
+  { way: 'a click', ring: false, press: (page: Page) => card(page, 'AK').click() },
+  {
+    way: 'Enter',
+    ring: true,
+    press: (page: Page) => card(page, 'AK').press('Enter'),
+  },
+]) {
+  test(`a page opened by ${way} has its Close focused ${ring ? 'with' : 'without'} a focus ring`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    if (before) {
+      await searchField(page).tap();
+      await before(page);
+      await expect(searchField(page)).toHaveValue('ak');
+    }
+    await press(page);
+    await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+    expect(await ringed(page)).toBe(ring);
+  });
+}
+
+test('a double tap opens one page, and its second tap, begun before the page was on screen, chooses nothing on it', async ({
+  page,
+}) => {
+  await openHome(page);
+  await searchField(page).fill('m4a1');
+  await expect.poll(() => cardNames(page)).toEqual(['M4A1']);
+  // Where the page puts its first skin, which a tap on the card there would land on.
+  await card(page, 'M4A1').tap();
+  const skin = page.getByRole('radio', { name: 'M4A1 skin 1' });
+  const box = (await skin.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.goBack();
+  const cardBox = (await card(page, 'M4A1').boundingBox())!;
+  expect(at.y - cardBox.y).toBeLessThan(cardBox.height);
+  expect(at.x - cardBox.x).toBeLessThan(cardBox.width);
+
+  // The page's clock stands still, so its first frame waits until the second tap has begun.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await countClicks(page);
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, 'touchStart', at);
+  await touch(cdp, 'touchEnd');
+  await touch(cdp, 'touchStart', at);
+  await page.clock.runFor(100);
+  await expect(skin).toBeVisible();
+  await touch(cdp, 'touchEnd');
+  await expect.poll(() => clicks(page)).toBe(1);
+  await page.clock.runFor(100);
+  await expect(page.getByRole('radio', { name: 'M4A1', exact: true })).toBeChecked();
+  await expect(skin).not.toBeChecked();
+
+  // A tap begun on the page chooses at once.
+  await touch(cdp, 'touchStart', at);
+  await touch(cdp, 'touchEnd');
+  await expect(skin).toBeChecked();
+  expect(await page.getByRole('dialog').count()).toBe(1);
 });

@@ -29,6 +29,37 @@ async function hold(page: Page, key: string) {
 // Open pages, by the headings in the page.
 const pages = (page: Page) => page.getByRole('heading').evaluateAll((hs) => hs.length - 1);
 
+const close = (page: Page) => page.getByRole('button', { name: 'Close' });
+
+// The page's clock stands still from here on and moves only as `run` moves it, so a moment the
+// app waits out is counted in the page's time alone, however busy the machine is.
+async function stopClock(page: Page) {
+  await page.clock.install();
+  await openHome(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+const run = (page: Page, ms: number) => page.clock.runFor(ms);
+
+// A card opened by `key`, its page's first frame drawn and focus moved to Close.
+async function openByKey(page: Page, name: string, key = 'Enter') {
+  await card(page, name).focus();
+  await page.keyboard.press(key);
+  await run(page, 100);
+  await expect(close(page)).toBeFocused();
+}
+
+async function closedTo(page: Page, name: string) {
+  await run(page, 100);
+  await expect(heading(page, name)).toHaveCount(0);
+  await expect(card(page, name)).toBeFocused();
+}
+
+async function opened(page: Page, name: string) {
+  await run(page, 100);
+  await expect(heading(page, name)).toBeVisible();
+  await expect(close(page)).toBeFocused();
+}
+
 test('the thumbnails are one radio group: Tab stops at the checked one, the arrows move, Space checks', async ({
   page,
 }) => {
@@ -76,49 +107,122 @@ test('the thumbnails are one radio group: Tab stops at the checked one, the arro
   await expect(radio(page, 'AK')).toBeChecked();
 });
 
-test('Enter pressed twice quickly on Close, or held down, closes the page once', async ({
+// The second press lands on what the first has just focused: the worst case.
+for (const key of ['Enter', 'Space']) {
+  for (const [how, again] of [
+    ['pressed twice', (page: Page) => page.keyboard.press(key)],
+    ['pressed, then held', (page: Page) => hold(page, key)],
+  ] as const) {
+    test(`${key} ${how} on a card opens one page and leaves it open`, async ({ page }) => {
+      await stopClock(page);
+      await openByKey(page, 'AK', key);
+      await again(page);
+      await opened(page, 'AK');
+      await run(page, 100);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      // Once the moment is over, the same key on Close closes the page.
+      await run(page, 500);
+      await page.keyboard.press(key);
+      await closedTo(page, 'AK');
+    });
+
+    test(`${key} ${how} on Close closes one page and opens none`, async ({ page }) => {
+      await stopClock(page);
+      await openByKey(page, 'AK', key);
+      await run(page, 500);
+      await page.keyboard.press(key);
+      await closedTo(page, 'AK');
+      await again(page);
+      await run(page, 100);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(card(page, 'AK')).toBeFocused();
+      // The card opens again once the player means it to.
+      await run(page, 500);
+      await page.keyboard.press(key);
+      await opened(page, 'AK');
+    });
+  }
+}
+
+for (const key of ['Enter', 'Space']) {
+  test(`${key} held on a card opens one page as it is let go, and leaves it open`, async ({
+    page,
+  }) => {
+    await stopClock(page);
+    await card(page, 'AK').focus();
+    await hold(page, key);
+    await opened(page, 'AK');
+    await run(page, 100);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+}
+
+// The second press goes down before the page is drawn and repeats on once Close has focus.
+test('Enter pressed again while the page draws, and held, leaves the page open', async ({
   page,
 }) => {
-  await openHome(page);
-  await open(page, 'AK');
+  await stopClock(page);
+  await card(page, 'AK').focus();
   await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await expect(heading(page, 'AK')).toHaveCount(0);
-  await expect.poll(() => focused(page)).toBe('AK');
-  await page.waitForTimeout(300);
-  expect(await pages(page)).toBe(0);
-
-  await page.waitForTimeout(600);
-  await open(page, 'SVD');
-  await hold(page, 'Enter');
-  await expect.poll(() => focused(page)).toBe('SVD');
-  await page.waitForTimeout(300);
-  expect(await pages(page)).toBe(0);
-  // The card opens again once the player means it to.
-  await page.waitForTimeout(600);
-  await page.keyboard.press('Enter');
-  await expect(heading(page, 'SVD')).toBeVisible();
+  await page.keyboard.down('Enter');
+  await run(page, 100);
+  await expect(close(page)).toBeFocused();
+  for (let i = 0; i < 5; i++) await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await opened(page, 'AK');
+  await run(page, 100);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
 });
 
-// However the page closes, only its own card holds off the keys for a moment: a new press on
-// the next card acts at once.
-for (const [way, key] of [
-  ['Escape', 'Enter'],
-  ['Enter on Close', 'Enter'],
-  ['Enter on Close', 'Space'],
-  ['a click on Close', 'Space'],
+// No key pressed on Close can press again on a card after these, so a card acts at once.
+for (const [way, shut] of [
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ['Back', (page: Page) => page.goBack()],
+  ['a click on Close', (page: Page) => close(page).click()],
+  ['a tap on Close', (page: Page) => close(page).tap()],
 ] as const) {
-  test(`after ${way} closes a page, ${key} on the next card opens it at once`, async ({ page }) => {
-    await openHome(page);
-    await open(page, 'CG15');
-    if (way === 'Escape') await page.keyboard.press('Escape');
-    else if (way === 'Enter on Close') await page.keyboard.press('Enter');
-    else await page.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => focused(page)).toBe('CG15');
-    await page.keyboard.press('Tab');
-    expect(await focused(page)).toBe('KATANA');
-    await page.keyboard.press(key);
-    await expect(heading(page, 'KATANA')).toBeVisible();
+  test(`after ${way} closes a page, Enter on its card opens it again at once`, async ({ page }) => {
+    await stopClock(page);
+    await openByKey(page, 'CG15');
+    await run(page, 500);
+    await shut(page);
+    await closedTo(page, 'CG15');
+    await page.keyboard.press('Enter');
+    await opened(page, 'CG15');
+  });
+}
+
+// Only the key that closed the page, pressed again on its card, is held off for a moment.
+for (const [way, then] of [
+  ['Space on its card', (page: Page) => page.keyboard.press('Space')],
+  [
+    'Enter on the next card',
+    async (page: Page) => {
+      await page.keyboard.press('Tab');
+      await expect(card(page, 'KATANA')).toBeFocused();
+      await page.keyboard.press('Enter');
+    },
+  ],
+  [
+    'Enter on its card, once focus has left it and come back',
+    async (page: Page) => {
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      await expect(card(page, 'CG15')).toBeFocused();
+      await page.keyboard.press('Enter');
+    },
+  ],
+] as const) {
+  test(`after Enter on Close, ${way} acts at once`, async ({ page }) => {
+    await stopClock(page);
+    await openByKey(page, 'CG15');
+    await run(page, 500);
+    await page.keyboard.press('Enter');
+    await closedTo(page, 'CG15');
+    await then(page);
+    await run(page, 100);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(close(page)).toBeFocused();
   });
 }
 
@@ -139,13 +243,12 @@ test('Escape closes a page as Close does, with focus back on its card, and only 
   await expect.poll(() => focused(page)).toBe('M249');
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('rare');
 
-  // Held down, or pressed again as the page goes: still one page closed, none opened.
+  // Held down, or pressed again as the page goes: still one page closed.
   for (const press of [
     () => hold(page, 'Escape'),
     async () => {
       await page.keyboard.press('Escape');
       await page.keyboard.press('Escape');
-      await page.keyboard.press('Enter');
     },
     async () => {
       await page.getByRole('button', { name: 'Close' }).click();

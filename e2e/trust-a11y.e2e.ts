@@ -89,6 +89,37 @@ test('Back in the browser also hands focus back to the card that opened the page
   await expect.poll(() => focused(page)).toBe('SVD');
 });
 
+for (const [how, openIt] of [
+  ['Enter', (page: Page) => card(page, 'AK').press('Enter')],
+  ['a tap', (page: Page) => card(page, 'AK').tap()],
+] as const) {
+  test(`a page opened by ${how} is a dialog named after its weapon, with focus on its Close`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page).toHaveTitle('tolvarin');
+    await openIt(page);
+    const dialog = page.getByRole('dialog', { name: 'AK', exact: true });
+    await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+    await expect(dialog).toMatchAriaSnapshot(`
+      - dialog "AK":
+        - banner:
+          - heading "AK"
+          - button "Close"
+          - img "Ammunition 30"
+        - main:
+          - img "AK"
+    `);
+    // The grid under it is out of the screen reader's reach.
+    await expect(card(page, 'VECTOR')).toBeHidden();
+    await expect(page).toHaveTitle('AK – tolvarin');
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveTitle('tolvarin');
+  });
+}
+
 // A picture of the element and the few pixels around it, where a focus ring is drawn.
 async function surroundings(page: Page, element: Locator) {
   const box = (await element.boundingBox())!;

@@ -54,6 +54,34 @@ async function openPage(tab: Tab, name: string) {
   });
 }
 
+// Once `name` has focus, checked every frame, so what the player does next follows at once.
+const focusLandsOn = (tab: Tab, name: string) =>
+  tab.run(
+    (name: string, ms: number) =>
+      new Promise<boolean>((resolve) => {
+        const end = performance.now() + ms;
+        const check = () => {
+          if (document.activeElement?.getAttribute('aria-label') === name) resolve(true);
+          else if (performance.now() > end) resolve(false);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    name,
+    10_000,
+  );
+
+// Two frames on, by when a key pressed has had its effect drawn.
+const twoFrames = (tab: Tab) =>
+  tab.run(
+    () =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))),
+      ),
+  );
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 async function closedBackTo(tab: Tab, name: string, how: string) {
   await eventually(tab, `${how} to close the page, focus back on its card`, (seen) => {
     showsHome(seen);
@@ -173,7 +201,7 @@ export function smoke(engine: Engine) {
     );
 
     path(
-      'Enter opens a card and closes its page; Escape and Back close it too',
+      'Enter opens a card once, pressed twice, and closes its page; Escape and Back close it too',
       async (tab, site) => {
         await openHome(tab, site.url);
         await tap(tab, 'textbox', 'Search');
@@ -187,7 +215,14 @@ export function smoke(engine: Engine) {
         }
         await eventually(tab, 'the first card focused', focusOn('RGS50'));
         await tab.press('Enter');
+        assert.ok(await focusLandsOn(tab, 'Close'), 'Enter on the card to focus its Close');
+        // Pressed again at once, as a double press does, Enter lands on the Close it focused
+        // and is meant for the card: the page stays open.
+        await tab.press('Enter');
+        await twoFrames(tab);
         await openPage(tab, 'RGS50');
+        // Once the moment is over, Enter on Close closes it.
+        await pause(600);
         await tab.press('Enter');
         await closedBackTo(tab, 'RGS50', 'Enter on Close');
 
@@ -195,6 +230,11 @@ export function smoke(engine: Engine) {
         await openPage(tab, 'GATLING');
         await tab.press('Escape');
         await closedBackTo(tab, 'GATLING', 'Escape');
+        // Escape cannot press the card again: Enter on it opens the page at once.
+        await tab.press('Enter');
+        await openPage(tab, 'GATLING');
+        await tab.back();
+        await closedBackTo(tab, 'GATLING', 'Back');
 
         await tap(tab, 'button', 'CG15');
         await openPage(tab, 'CG15');

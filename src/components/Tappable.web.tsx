@@ -3,14 +3,13 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { viewDefaults } from './LayoutBox.web';
-import { pressKeysHeldOff } from '../navigation/focusReturn';
 import type { TappableProps } from './Tappable.types';
 
 const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
 
 // Where Enter or Space went down. Only a key pressed on the same button counts as it is
 // released: one pressed on a button that closed a page and handed focus back to a card must
-// not open the page again.
+// not open the page again. The web start holds off a second press that focus moved onto.
 let keyDown: { key: string; target: EventTarget } | null = null;
 
 function onKeyDown(event: KeyboardEvent) {
@@ -18,7 +17,7 @@ function onKeyDown(event: KeyboardEvent) {
   // Space would scroll the page.
   event.preventDefault();
   // A held key repeats; only its first press counts.
-  if (event.repeat || pressKeysHeldOff(event.currentTarget)) return;
+  if (event.repeat) return;
   keyDown = { key: event.key, target: event.currentTarget };
 }
 

@@ -14,6 +14,26 @@ export const pageOptions = { presentation: 'transparentModal' } as const;
 let home: View | null = null;
 let pagesOver = 0;
 
+// A tap begun before a page was on screen was meant for what was there: the click the browser
+// makes of it once the finger lifts, landing on the page, is dropped, so a double tap's second
+// tap chooses no thumbnail. Clicks no pointer made (a screen reader's, a key's) always count.
+let pageShownAt = -Infinity;
+let pointerDownAt = -Infinity;
+globalThis.addEventListener?.('pointerdown', () => (pointerDownAt = performance.now()), true);
+globalThis.addEventListener?.(
+  'click',
+  (event) => {
+    const { target } = event;
+    const onPage =
+      target instanceof Node && !(home instanceof HTMLElement && home.contains(target));
+    if (onPage && event.detail > 0 && pointerDownAt < pageShownAt) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  },
+  true,
+);
+
 export function homeScreenRef(node: View | null) {
   home = node;
 }
@@ -23,10 +43,16 @@ export function useHideHomeUnder(page: RefObject<View | null>) {
     // A page drawn unseen, off the document, covers nothing.
     if (!page.current?.isConnected) return;
     pagesOver++;
-    const cancelHide = afterFrameDrawn(() => home?.style.setProperty('visibility', 'hidden'));
+    pageShownAt = Infinity;
+    const cancelHide = afterFrameDrawn(() => {
+      pageShownAt = performance.now();
+      home?.style.setProperty('visibility', 'hidden');
+    });
     return () => {
       cancelHide();
-      if (--pagesOver === 0) home?.style.removeProperty('visibility');
+      if (--pagesOver > 0) return;
+      pageShownAt = -Infinity;
+      home?.style.removeProperty('visibility');
     };
   }, [page]);
 }

@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/navigation';
 import { ammunitionIconPath } from '@/Services/assetPaths';
 import { useFocusOnOpen } from '@/navigation/focusReturn';
 import { useHideHomeUnder } from '@/navigation/homeUnderPage';
+import { pageRegion, usePageTitle } from '@/navigation/pageName';
 import { barEnd } from './look';
 import { useEscapeToClose } from './useEscapeToClose';
 import { WeaponDetailsBody } from './WeaponDetailsBody';
@@ -21,6 +22,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
   useFocusOnOpen(close);
   useHideHomeUnder(close);
   useEscapeToClose(navigation);
+  usePageTitle(close, weapon.name);
 
   const ammunition = () => {
     const count = weapon.details.ammunition;
@@ -34,7 +36,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: white }]}>
+    <View style={[styles.screen, { backgroundColor: white }]} {...pageRegion(weapon.name)}>
       <View
         role="banner"
         style={{ backgroundColor: white, paddingTop: top, paddingLeft: left, paddingRight: right }}
