@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
 import { colors, cssRgb, palette } from '../src/config/AppColors';
+import { barFraction } from '../src/screens/WeaponDetails/widgets/barFraction';
+import { Weapons } from '../src/Services/Weapons';
 import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
 
 async function open(page: Page, name: string) {
@@ -47,6 +49,8 @@ test('the bars fill together from empty to their values, capped at 100', async (
   expect(await fillWidth(page, 'ARMOR PENETRATION')).toBe(0);
 });
 
+const ak = Weapons.weapons.find(({ name }) => name === 'AK')!;
+
 test('the thumbnails switch the large picture and the bars do not refill', async ({ page }) => {
   await openHome(page);
   await open(page, 'AK');
@@ -60,7 +64,9 @@ test('the thumbnails switch the large picture and the bars do not refill', async
   await expect(page.getByRole('radio', { name: 'AK', exact: true })).toBeChecked();
   await expect(page.getByRole('img', { name: 'AK', exact: true }).first()).toBeVisible();
 
-  await page.waitForTimeout(1200);
+  // Once the bars have filled, so that a refill would show as a fill on its way again.
+  const damage = Math.round(barFraction(ak.details.status.damage) * 116);
+  await expect.poll(() => fillWidth(page, 'DAMAGE'), 'the bars filled').toBe(damage);
   await page.getByRole('radio', { name: 'AK skin 2' }).click();
   await expect(page.getByRole('radio', { name: 'AK skin 2' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'AK', exact: true })).not.toBeChecked();
@@ -69,10 +75,9 @@ test('the thumbnails switch the large picture and the bars do not refill', async
     'border-top-color',
     cssRgb(palette.grey),
   );
-  const damage = bar(page, 'DAMAGE').locator('div div').first();
-  const filled = await damage.evaluate((fill) => fill.getBoundingClientRect().right);
+  expect(await fillWidth(page, 'DAMAGE')).toBe(damage);
   await page.waitForTimeout(50);
-  expect(await damage.evaluate((fill) => fill.getBoundingClientRect().right)).toBe(filled);
+  expect(await fillWidth(page, 'DAMAGE')).toBe(damage);
 
   // A new page starts again from the base picture.
   await page.getByRole('button', { name: 'Close' }).click();
@@ -207,23 +212,78 @@ test('after reloads on pages, each Back closes a page or leaves the app', async 
   await expect(page).toHaveURL('about:blank');
 });
 
-test('a page opened before its code has come is blank over the grid until it has', async ({
-  page,
-}) => {
+// The page's own code, held back until `release` is called.
+async function holdPageCode(page: Page) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  let come = () => {};
+  const arrived = new Promise<void>((resolve) => (come = resolve));
   // The context's route holds the service worker's fetch of it too.
-  await page.context().route(scriptRoute('WeaponDetails'), async (route) => {
+  await page.context().route(scriptRoute('WeaponDetailsBody'), async (route) => {
     await held;
     await route.continue();
+    come();
   });
-  await openHome(page);
-  await card(page, 'GATLING').tap();
-  // Seen, not read: a screen reader is kept from the grid at once.
-  await expect(page.locator('[aria-label="RGS50"]')).toBeHidden();
-  await expect(page.getByText('Weapons Guide', { exact: true })).toBeHidden();
-  release();
-  await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).tap();
-  await expect(card(page, 'RGS50')).toBeVisible();
+  return { release, arrived };
+}
+
+for (const how of ['Escape', 'Close'] as const) {
+  test(`a page opened before its code has come shows its bar, and ${how} closes it at once`, async ({
+    page,
+  }) => {
+    const code = await holdPageCode(page);
+    await openHome(page);
+    await card(page, 'GATLING').tap();
+    await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible();
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await expect(close).toBeFocused();
+    // Seen, not read: a screen reader is kept from the grid at once.
+    await expect(page.locator('[aria-label="RGS50"]')).toBeHidden();
+    if (how === 'Escape') await page.keyboard.press('Escape');
+    else await close.tap();
+    await expect(page.getByRole('heading', { name: 'GATLING' })).toHaveCount(0);
+    await expect(card(page, 'RGS50')).toBeVisible();
+
+    // The code that comes later opens nothing by itself; a tap then opens a whole page.
+    code.release();
+    await code.arrived;
+    await card(page, 'CG15').tap();
+    await expect(page.getByRole('heading', { name: 'CG15', exact: true })).toBeVisible();
+    await expect(bar(page, 'DAMAGE')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'GATLING' })).toHaveCount(0);
+  });
+}
+
+test.describe('when the page’s code cannot load', () => {
+  // The browser's own note of each request refused, and React's of the failure it caught.
+  test.use({
+    expectedProblems:
+      /^console error: (Failed to load resource: net::ERR_FAILED$|.*Loading module .*\/WeaponDetailsBody-[0-9a-f]{32}\.js failed)/s,
+  });
+
+  test('the grid stays, and the page says so, with Try again and Close', async ({ page }) => {
+    await page.context().route(scriptRoute('WeaponDetailsBody'), (route) => route.abort());
+    await openHome(page);
+    const failed = page.getByRole('alert');
+    const retry = page.getByRole('button', { name: 'Try again', exact: true });
+
+    await card(page, 'GATLING').tap();
+    await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible();
+    await expect(failed).toHaveText('This page could not load.');
+    await retry.tap();
+    await expect(failed).toHaveText('This page could not load.');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'GATLING' })).toHaveCount(0);
+    await expect(card(page, 'RGS50')).toBeVisible();
+
+    await card(page, 'GATLING').tap();
+    await expect(failed).toHaveText('This page could not load.');
+    await page.context().unroute(scriptRoute('WeaponDetailsBody'));
+    await retry.tap();
+    await expect(bar(page, 'DAMAGE')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(card(page, 'RGS50')).toBeVisible();
+    expect(await cardNames(page)).toHaveLength(47);
+  });
 });

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { ownTempFolder } from '../scripts/ownCache.mjs';
 import { card, expect, test } from './fixtures';
 import { brokenPictures } from './trust';
 
@@ -9,6 +10,7 @@ import { brokenPictures } from './trust';
 test.describe.configure({ timeout: 150_000 });
 
 let server: ChildProcess | undefined;
+let temp: ReturnType<typeof ownTempFolder> | undefined;
 let url = '';
 
 const freePort = () =>
@@ -21,10 +23,12 @@ const freePort = () =>
 
 test.beforeAll(async () => {
   const port = await freePort();
+  // Metro's cache, its own.
+  temp = ownTempFolder();
   url = `http://127.0.0.1:${port}/`;
   // CI=1: no file watching and no prompts; the network stays off, as it is here.
   server = spawn('node_modules/.bin/expo', ['start', '--port', String(port)], {
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
+    env: { ...process.env, ...temp.env, CI: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
     stdio: 'ignore',
     detached: true,
   });
@@ -43,6 +47,7 @@ test.beforeAll(async () => {
 test.afterAll(() => {
   // Metro's workers go with the dev server: they share its process group.
   if (server?.pid) process.kill(-server.pid);
+  temp?.remove();
 });
 
 test('the dev server’s page shows every home picture and opens a page', async ({ page }) => {

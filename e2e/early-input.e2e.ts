@@ -44,11 +44,13 @@ async function holdScript(page: Page, script: 'early-input' | 'main') {
 
 test('text typed before the app answers narrows the grid once it does', async ({ page }) => {
   test.setTimeout(40_000);
+  const release = await holdScript(page, 'main');
   await slowColdLoad(page);
   const search = searchField(page);
   await search.tap();
   await page.keyboard.type('rare');
   expect(await appStarted(page)).toBe(false);
+  release();
   await expect.poll(() => cardNames(page), appAnswers).toEqual(rare);
   await expect(search).toHaveValue('rare');
   await expect(search).toBeFocused();
@@ -67,23 +69,23 @@ test('keys typed all through the start are all kept, and the grid follows them',
   page,
 }) => {
   test.setTimeout(40_000);
+  const release = await holdScript(page, 'main');
   await slowColdLoad(page);
   const search = searchField(page);
   await search.tap();
+  // One key every 300 ms: before the app's script has come, while it starts, and once it has.
+  const type = async (keys: string[]) => {
+    for (const key of keys) await page.keyboard.press(key, { delay: 300 });
+  };
+  await type([...'long']);
   expect(await appStarted(page)).toBe(false);
-  // One key every 300 ms, from the first paint until well after the app has answered.
+  release();
+  await type(['Space', ...'rangx', 'Backspace', 'e']);
+  await expect
+    .poll(() => appStarted(page), { ...appAnswers, message: 'the app started' })
+    .toBe(true);
   const spaceAndBack = ['Space', 'Backspace'];
-  for (const key of [
-    ...'long',
-    'Space',
-    ...'rangx',
-    'Backspace',
-    'e',
-    ...spaceAndBack.concat(spaceAndBack, spaceAndBack),
-  ]) {
-    await page.keyboard.press(key, { delay: 300 });
-  }
-  expect(await appStarted(page)).toBe(true);
+  await type(spaceAndBack.concat(spaceAndBack, spaceAndBack));
   await expect(search).toHaveValue('long range');
   await expect(search).toBeFocused();
   await expect.poll(async () => (await cardNames(page)).length, appAnswers).toBe(10);
@@ -91,6 +93,7 @@ test('keys typed all through the start are all kept, and the grid follows them',
 
 test('a card tapped before the app answers opens its page once it does', async ({ page }) => {
   test.setTimeout(40_000);
+  const release = await holdScript(page, 'main');
   await slowColdLoad(page);
   // Once the page's early script listens, which is after the first paint; a tap before it is
   // the next test's.
@@ -98,6 +101,7 @@ test('a card tapped before the app answers opens its page once it does', async (
   const box = (await card(page, 'GATLING').boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   expect(await appStarted(page)).toBe(false);
+  release();
   const heading = page.getByRole('heading', { name: 'GATLING', exact: true });
   await expect(heading).toBeVisible(appAnswers);
   // Its own page, with its own history entry: Back closes it.
@@ -106,6 +110,32 @@ test('a card tapped before the app answers opens its page once it does', async (
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
   expect(await cardNames(page)).toHaveLength(47);
 });
+
+// A keyboard player's press, as a tap's, is kept until the app answers: one made while the
+// early script listens, and one begun before it came, whose Enter made its click with no one
+// to hear it.
+for (const key of ['Enter', 'Space']) {
+  for (const begun of ['after', 'before'] as const) {
+    test(`${key} on a card, begun ${begun} the early script came, opens its page once the app answers`, async ({
+      page,
+    }) => {
+      const early = await holdScript(page, 'early-input');
+      const app = await holdScript(page, 'main');
+      await page.goto('/', { waitUntil: 'commit' });
+      await card(page, 'GATLING').focus();
+      if (begun === 'before') await page.keyboard.down(key);
+      early();
+      await earlyScriptListens(page);
+      if (begun === 'after') await page.keyboard.down(key);
+      await page.keyboard.up(key);
+      expect(await appStarted(page)).toBe(false);
+      app();
+      await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible(
+        appAnswers,
+      );
+    });
+  }
+}
 
 // The card kept from before the app listened is pressed again once it answers; a second tap
 // in between, as the app takes over, is one intent too many.
@@ -176,25 +206,54 @@ test('a card tapped before even the early script ran opens its page once the app
   expect(await cardNames(page)).toHaveLength(47);
 });
 
-test('Back pressed before the app answers, after a reload on a page, leaves the app', async ({
-  page,
-}) => {
-  test.setTimeout(40_000);
+// A reload on a page, from the network: the page's service worker is stood in for by one that
+// stores nothing, so the test's routes see the reload's scripts.
+async function reloadOnAPage(page: Page, hold?: 'early-input' | 'main') {
+  await page.route('**/sw.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
   await openHome(page);
   await card(page, 'CG15').click();
   await expect(page.getByRole('heading', { name: 'CG15', exact: true })).toBeVisible();
-  // The reload is as slow as a first visit: nothing is kept from the one before.
-  await page.evaluate(async () => {
-    for (const worker of await navigator.serviceWorker.getRegistrations())
-      await worker.unregister();
-  });
-  const cdp = await slowDown(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const release = hold ? await holdScript(page, hold) : () => {};
   await page.reload({ waitUntil: 'commit' });
   await expect(card(page, 'RGS50')).toBeVisible();
-  expect(await appStarted(page)).toBe(false);
-  await page.evaluate(() => history.back());
-  await expect(page).toHaveURL('about:blank', appAnswers);
+  return release;
+}
+
+const pressBack = (page: Page) => page.evaluate(() => history.back());
+
+test.describe('after a reload on a page, Back leaves the app', () => {
+  test('pressed before any script has run', async ({ page }) => {
+    const release = await reloadOnAPage(page, 'early-input');
+    // Back, once the browser has stepped onto the entry before, with no script yet to hear it.
+    await page.evaluate(
+      (name) =>
+        new Promise<void>((stepped) => {
+          if (name in window) throw new Error('the early script ran before Back');
+          addEventListener('popstate', () => stepped(), { once: true });
+          history.back();
+        }),
+      handOverName,
+    );
+    release();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('pressed while the early script listens and the app has yet to come', async ({ page }) => {
+    const release = await reloadOnAPage(page, 'main');
+    await earlyScriptListens(page);
+    await pressBack(page);
+    await expect(page).toHaveURL('about:blank');
+    release();
+  });
+
+  test('pressed once the app answers', async ({ page }) => {
+    await reloadOnAPage(page);
+    await expect.poll(() => appStarted(page), 'the app has taken the page over').toBe(true);
+    await pressBack(page);
+    await expect(page).toHaveURL('about:blank');
+  });
 });
 
 // Holds the RGS50 card's picture until `release` is called.
@@ -220,16 +279,19 @@ const appFetched = (page: Page) =>
     )
     .toBe(true);
 
-test('the app starts once the page has drawn its pictures, or soon if one never comes', async ({
-  page,
-}) => {
-  test.setTimeout(20_000);
+// The app starts in the page's own time: its clock moves at the usual pace unless the test
+// moves it on.
+test('the app waits for the page’s pictures, or 5 s for one that never comes', async ({ page }) => {
   const release = await holdPicture(page);
+  await page.clock.install();
+  // The page's own performance entries are the clock's stand-in's now: the test hears the fetch.
+  const fetched = page.waitForResponse((response) => /\/main-[0-9a-f]+\.js$/.test(response.url()));
   await page.goto('/', { waitUntil: 'commit' });
-  await appFetched(page);
+  await fetched;
   await page.waitForTimeout(500);
-  expect(await appStarted(page)).toBe(false);
-  await expect.poll(() => appStarted(page), { timeout: 8000 }).toBe(true);
+  expect(await appStarted(page), 'the app waits for the held picture').toBe(false);
+  await page.clock.fastForward(5000);
+  await expect.poll(() => appStarted(page), 'the app starts once 5 s have gone by').toBe(true);
   release();
 });
 
@@ -238,9 +300,27 @@ test('a picture drawn lets the app start at once', async ({ page }) => {
   await page.goto('/', { waitUntil: 'commit' });
   await appFetched(page);
   await page.waitForTimeout(500);
-  expect(await appStarted(page)).toBe(false);
+  expect(await appStarted(page), 'the app waits for the held picture').toBe(false);
   release();
-  await expect.poll(() => appStarted(page), { timeout: 1500 }).toBe(true);
+  // Started by the picture, not by the 5 s given to one that never comes: before they ran out.
+  const { started, loaded } = await page.evaluate(
+    (name) =>
+      new Promise<{ started: number; loaded: number }>((resolve) => {
+        const [navigation] = performance.getEntriesByType(
+          'navigation',
+        ) as PerformanceNavigationTiming[];
+        const check = () =>
+          Reflect.get(window, name) === null
+            ? resolve({
+                started: performance.now(),
+                loaded: navigation!.domContentLoadedEventStart,
+              })
+            : setTimeout(check, 10);
+        check();
+      }),
+    handOverName,
+  );
+  expect(started - loaded, 'ms from the page loaded to the app started').toBeLessThan(5000);
 });
 
 // The app takes the early input over before React listens, but its touch handling, the

@@ -4,13 +4,15 @@ import { isLoopback } from '../scripts/chromium.mjs';
 import { handOverName } from '../src/start/handOver.web';
 
 // Every test fails on a console error or warning, an uncaught page error, or a request that
-// would leave the machine.
-export const test = base.extend<{ page: Page }>({
+// would leave the machine, but for those a test brings about on purpose and names.
+export const test = base.extend<{ page: Page; expectedProblems: RegExp }>({
+  // By default, none.
+  expectedProblems: [/(?!)/, { option: true }],
   // Playwright's `use`, renamed: it is no React hook, whatever its name tells the linter.
-  page: async ({ page }, provide) => {
+  page: async ({ page, expectedProblems }, provide) => {
     const problems = watch(page);
     await provide(page);
-    expect(problems).toEqual([]);
+    expect(problems.filter((problem) => !expectedProblems.test(problem))).toEqual([]);
   },
 });
 

@@ -29,13 +29,23 @@ test('the home screen opens at "/" with its top bar on the light surface', async
 test('dark mode changes nothing', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await openHome(page);
-  const light = await page.screenshot();
+  // Once the screen is still: two shots in a row the same.
+  let light = await page.screenshot();
+  await expect
+    .poll(async () => light.equals((light = await page.screenshot())), 'the screen is still')
+    .toBe(true);
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(100);
+  // Once the page has taken the setting, and drawn a frame since.
+  await page.evaluate(() => {
+    if (!matchMedia('(prefers-color-scheme: dark)').matches) throw new Error('still light');
+    return new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
   expect((await page.screenshot()).equals(light)).toBe(true);
 });
 
-test('an unknown address opens the home screen at "/"', async ({ page }) => {
+test('an unknown address the page is served at opens the home screen at "/"', async ({ page }) => {
+  // The host answers it with 404; the service worker, once installed, with the page.
+  await page.route('**/no/such/page?x=1', (route) => route.fulfill({ path: 'dist/index.html' }));
   await page.goto('/no/such/page?x=1');
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);

@@ -55,11 +55,21 @@ test('after each edit the count is spoken, the same count again too, with focus 
   await expect(searchField(page)).toBeFocused();
 });
 
-test('a fast burst of keys is spoken once, as the count that stands', async ({ page }) => {
+test('a burst of keys is spoken once, as the count that stands', async ({ page }) => {
   await openHome(page);
   const heard = await listen(page);
-  await searchField(page).pressSequentially('long range', { delay: 40 });
+  // The page's clock moves only as the test moves it: a key every 400 ms, however long each
+  // takes to arrive on a loaded machine, then a pause.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  for (const key of 'long range') {
+    await searchField(page).press(key);
+    await page.clock.runFor(400);
+  }
+  await expect(searchField(page)).toHaveValue('long range');
+  expect(await heard()).toEqual([]);
+  await page.clock.runFor(500);
   await expect.poll(heard).toEqual(['10 weapons']);
-  await page.waitForTimeout(600);
+  await page.clock.runFor(5000);
   expect(await heard()).toEqual(['10 weapons']);
 });

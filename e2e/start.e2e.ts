@@ -8,7 +8,7 @@ import {
   scriptRoute,
   workerFile,
 } from '../scripts/web/exportFiles.mjs';
-import { appStarted, expect, openHome, test } from './fixtures';
+import { appStarted, card, cardNames, expect, openHome, test } from './fixtures';
 
 type Ran = { exports: string[]; inParts: boolean };
 
@@ -99,7 +99,7 @@ test('the app takes the pre-rendered page over rather than drawing it anew', asy
 test('the export names its files as the build steps and tests expect', () => {
   const named = (name: string) => new RegExp(`^${name}-${hash}\\.js$`);
   const scripts = readdirSync(join('dist', scriptFolder));
-  for (const name of ['main', 'early-input', 'WeaponDetails']) {
+  for (const name of ['main', 'early-input', 'app-start', 'WeaponDetailsBody']) {
     expect(
       scripts.filter((file) => named(name).test(file)),
       name,
@@ -113,11 +113,11 @@ test('the export names its files as the build steps and tests expect', () => {
   expect(pictures.filter((file) => !hashed.test(file))).toEqual([]);
   // Named by their content, they are stored as they are, with no revision of the worker's own.
   const worker = readFileSync(join('dist', workerFile), 'utf8');
-  const stored = [...worker.matchAll(/url:"([^"]+)",revision:(null|"\w+")/g)].filter(
-    ([, url]) => url!.startsWith('assets/') || url!.startsWith(scriptFolder),
+  const stored = [...worker.matchAll(/"revision":(null|"\w+"),"url":"([^"]+)"/g)].filter(
+    ([, , url]) => url!.startsWith('assets/') || url!.startsWith(scriptFolder),
   );
   expect(stored.length).toBeGreaterThan(47 * 3);
-  expect(stored.filter(([, , revision]) => revision !== 'null').map(([, url]) => url)).toEqual([]);
+  expect(stored.filter(([, revision]) => revision !== 'null').map(([, , url]) => url)).toEqual([]);
 });
 
 test('an open page leaves the home screen laid out under it', async ({ page }) => {
@@ -129,4 +129,30 @@ test('an open page leaves the home screen laid out under it', async ({ page }) =
   await vector.click();
   await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
   expect(await width()).toBe(shown);
+});
+
+test.describe('when the early script’s request fails', () => {
+  // The browser's own note of the request refused.
+  test.use({
+    expectedProblems:
+      /^console error: Failed to load resource: (net::ERR_FAILED|the server responded with a status of 500 \(Internal Server Error\))$/,
+  });
+
+  for (const how of ['aborted', 'answered with 500'] as const) {
+    test(`${how}, the app starts all the same: it searches, opens pages and stores itself`, async ({
+      page,
+    }) => {
+      await page.route(scriptRoute('early-input'), (route) =>
+        how === 'aborted' ? route.abort() : route.fulfill({ status: 500, body: 'Oops' }),
+      );
+      await openHome(page);
+      await page.getByRole('textbox', { name: 'Search' }).fill('ak');
+      await expect.poll(() => cardNames(page)).toEqual(['AK']);
+      await card(page, 'AK').click();
+      await expect(page.getByRole('heading', { name: 'AK', exact: true })).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())))
+        .toBe(true);
+    });
+  }
 });

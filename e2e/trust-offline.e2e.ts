@@ -1,25 +1,9 @@
-import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
-
 import { colors } from '../src/config/AppColors';
-import { workerFile } from '../scripts/web/exportFiles.mjs';
 import { appStarted, expect, openHome, test } from './fixtures';
+import { storedFiles } from './storedFiles';
 import { brokenPictures, walkMainJourney } from './trust';
 
-function filesIn(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesIn(path) : [path];
-  });
-}
-
-// What the service worker should store: the whole export but itself, Expo's build notes and
-// the navigation library's header icons, which the app never shows.
-const expectedStore = filesIn('dist')
-  .map((file) => relative('dist', file))
-  .filter((file) => ![workerFile, 'metadata.json'].includes(file) && !file.includes('node_modules'))
-  .map((file) => `/${file}`)
-  .sort();
+const expectedStore = storedFiles();
 
 test('the page links a manifest that installs it as tolvarin; its icons and favicon exist', async ({
   page,
@@ -42,8 +26,7 @@ test('the page links a manifest that installs it as tolvarin; its icons and favi
     lang: 'en-US',
   });
 
-  // The server answers any unknown address with the page itself, so a missing file shows as
-  // HTML where a picture should be.
+  // Each icon is the picture itself, at its size.
   const pngSize = (png: Buffer) => `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
   type Icon = { src: string; sizes: string; purpose?: string };
   expect(manifest.icons.map(({ sizes, purpose }: Icon) => [sizes, purpose ?? 'any'])).toEqual([

@@ -1,7 +1,6 @@
 // Production web export into dist/ (or the folder given), with the home screen pre-rendered into index.html and a
 // service worker that keeps it working offline.
-import { execFileSync } from 'node:child_process';
-
+import { runWithOwnCache } from './ownCache.mjs';
 import { addCompileHints } from './web/compileHints.mjs';
 import { addEarlyInput } from './web/earlyScript.mjs';
 import { addManifest } from './web/manifest.mjs';
@@ -11,17 +10,13 @@ import { prerender } from './web/prerender.mjs';
 
 const out = process.argv[2] ?? 'dist';
 
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    NODE_ENV: 'production',
-    // Drops the exports the app never imports from the bundle.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_LIVE_BINDINGS: '0',
-  },
+runWithOwnCache('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  EXPO_OFFLINE: '1',
+  NODE_ENV: 'production',
+  // Drops the exports the app never imports from the bundle.
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 });
 addPolicy(out);
 addManifest(out);

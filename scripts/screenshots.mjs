@@ -1,9 +1,37 @@
 // Takes the README's screenshots from the production web export, in a 400×800 phone viewport.
 // Run after `npm run build:web`: node scripts/screenshots.mjs [export folder]
+//
+// Chromium's text and picture smoothing differ from one build and machine to the next, so the
+// same app is not the same bytes everywhere: the shots go to test-results/screenshots/, beside
+// a count of the pixels each differs by from the one in docs/, and a real change of look is
+// copied over by hand.
 import { chromium } from '@playwright/test';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
 
 import { chromiumPath, loopbackOnlyArgs } from './chromium.mjs';
 import { serve } from './serve.mjs';
+
+const out = 'test-results/screenshots';
+mkdirSync(out, { recursive: true });
+
+async function pixelsDiffering(a, b) {
+  const [one, two] = await Promise.all(
+    [a, b].map((file) => sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true })),
+  );
+  if (one.info.width !== two.info.width || one.info.height !== two.info.height) return 'all';
+  let differing = 0;
+  for (let i = 0; i < one.data.length; i += 4)
+    if (one.data.readUInt32LE(i) !== two.data.readUInt32LE(i)) differing++;
+  return differing;
+}
+
+const taken = [];
+const shoot = async (page, name) => {
+  await page.screenshot({ path: join(out, name) });
+  taken.push(name);
+};
 
 const server = await serve(process.argv[2] ?? 'dist');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: loopbackOnlyArgs });
@@ -17,19 +45,25 @@ try {
   await page.goto(`http://127.0.0.1:${server.address().port}/`);
   await page.getByRole('button', { name: 'VECTOR', exact: true }).waitFor({ state: 'attached' });
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: 'docs/home.png' });
+  await shoot(page, 'home.png');
 
   await page.getByRole('button', { name: 'AK', exact: true }).click();
   await page.getByRole('radio', { name: 'AK skin 1' }).click();
   await page.waitForTimeout(1200); // the bars' one-second fill
-  await page.screenshot({ path: 'docs/details-top.png' });
+  await shoot(page, 'details-top.png');
   // On a phone held upright the page fits the screen; turned sideways it scrolls.
   await page.setViewportSize({ width: 800, height: 400 });
   await page.mouse.move(400, 300);
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'docs/details-bottom.png' });
+  await shoot(page, 'details-bottom.png');
 } finally {
   await browser.close();
   server.close();
+}
+for (const name of taken) {
+  const committed = join('docs', name);
+  const shot = join(out, name);
+  const differing = existsSync(committed) ? await pixelsDiffering(shot, committed) : 'all';
+  console.log(`${shot}: ${differing} pixels differ from ${committed}`);
 }

@@ -1,5 +1,6 @@
-// Serves a static web export on loopback, compressed (brotli or gzip) as a real host would, with every
-// unknown address answered by index.html (the app has one screen to fall back to).
+// Serves a static web export on loopback, compressed (brotli or gzip) as a real host would. A missing
+// file is a 404, never the page: the app has one address, and the service worker must not store
+// the page under a picture's or a script's name.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -54,9 +55,14 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(root, 'index.html');
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
+      res.end(req.method === 'HEAD' ? undefined : 'Not found');
+      return;
     }
     const ext = extname(file);
     const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
@@ -94,9 +100,9 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
 }
 
 // The port asked for, or with none asked for the first free one from 8080 up: 8081 is Metro's,
-// taken whenever `npm start` runs.
-export async function serveOnFreePort(dir, asked, host = '127.0.0.1') {
-  const first = asked ?? 8080;
+// taken whenever `npm start` runs. Tests start the search elsewhere, clear of a running app.
+export async function serveOnFreePort(dir, asked, host = '127.0.0.1', from = 8080) {
+  const first = asked ?? from;
   for (let port = first; ; port++) {
     try {
       return await serve(dir, port, host);

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { scriptFolder, workerFile } from './web/exportFiles.mjs';
 
@@ -32,12 +33,24 @@ const hold = (port: number) =>
     server.listen(port, '127.0.0.1', () => done(server));
   });
 
-function startServer(env: Record<string, string>) {
+// The server's command line, or with `from` the next-free-port search from that port on, run
+// from the module as the command line runs it: tests stay clear of the ports a running
+// `npm run web` or `npm start` holds.
+function startServer(env: Record<string, string>, from?: number) {
   const inherited = { ...process.env };
   delete inherited.PORT;
-  const child = spawn(process.execPath, [join(__dirname, 'serve.mjs'), dir], {
-    env: { ...inherited, ...env },
-  });
+  const serveModule = join(__dirname, 'serve.mjs');
+  const args =
+    from === undefined
+      ? [serveModule, dir]
+      : [
+          '--input-type=module',
+          '-e',
+          `import { serveOnFreePort } from ${JSON.stringify(pathToFileURL(serveModule).href)};
+           const server = await serveOnFreePort(${JSON.stringify(dir)}, undefined, '127.0.0.1', ${from});
+           console.log('http://127.0.0.1:' + server.address().port + '/');`,
+        ];
+  const child = spawn(process.execPath, args, { env: { ...inherited, ...env } });
   let out = '';
   child.stdout.on('data', (chunk) => (out += chunk));
   child.stderr.on('data', (chunk) => (out += chunk));
@@ -58,33 +71,62 @@ function startServer(env: Record<string, string>) {
 }
 
 describe('the static server', () => {
-  it('with no PORT, serves on the next free port past 8080 and Metro’s 8081', async () => {
-    const held = await Promise.all([hold(8080), hold(8081)]);
-    const server = startServer({});
+  it('with no PORT, serves on the next free port past the taken ones', async () => {
+    // Two ports in a row, the first picked by the system; the second may be another's already.
+    const first = (await hold(0))!;
+    const from = (first.address() as { port: number }).port;
+    const held = [first, await hold(from + 1)];
+    const server = startServer({}, from);
     try {
-      const url = await server.served();
-      expect(Number(new URL(url).port)).toBeGreaterThan(8081);
-      expect((await fetch(url)).status).toBe(200);
+      const port = Number(new URL(await server.served()).port);
+      expect(port).toBeGreaterThan(from + 1);
+      expect(port).toBeLessThanOrEqual(from + 20);
+      expect((await fetch(`http://127.0.0.1:${port}/`)).status).toBe(200);
     } finally {
       server.child.kill();
       held.forEach((s) => s?.close());
     }
   });
 
-  it.each([
-    ['/', 'no-cache'],
-    [`/${workerFile}`, 'no-cache'],
-    ['/manifest.webmanifest', 'no-cache'],
-    ['/favicon.ico', 'no-cache'],
-    ['/icons/icon-192.png', 'no-cache'],
-    ['/assets/no-such-file', 'no-cache'],
-    [`/${scriptFolder}/main-${fileHash}.js`, 'public, max-age=31536000, immutable'],
-    [`/assets/images/weapons/AK.${fileHash}@2x.png`, 'public, max-age=31536000, immutable'],
-  ])('caches %s as %s: only hashed names for long', async (path, cacheControl) => {
-    const server = startServer({ PORT: '0' });
-    try {
+  describe('caches only hashed names for long', () => {
+    // One server for every address: starting one is most of each case's time.
+    let server: ReturnType<typeof startServer>;
+    beforeAll(() => (server = startServer({ PORT: '0' })));
+    afterAll(() => server.child.kill());
+
+    it.each([
+      ['/', 'no-cache'],
+      [`/${workerFile}`, 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
+      ['/favicon.ico', 'no-cache'],
+      ['/icons/icon-192.png', 'no-cache'],
+      ['/assets/no-such-file', 'no-cache'],
+      [`/${scriptFolder}/main-${fileHash}.js`, 'public, max-age=31536000, immutable'],
+      [`/assets/images/weapons/AK.${fileHash}@2x.png`, 'public, max-age=31536000, immutable'],
+    ])('%s as %s', async (path, cacheControl) => {
       const response = await fetch(new URL(path, await server.served()));
       expect(response.headers.get('cache-control')).toBe(cacheControl);
+    });
+  });
+
+  it('answers a missing file with 404, never with the page', async () => {
+    const server = startServer({ PORT: '0' });
+    try {
+      const url = await server.served();
+      for (const path of [
+        `/assets/images/weapons/AK.${'e'.repeat(32)}@2x.png`,
+        `/_expo/static/js/web/main-${'e'.repeat(32)}.js`,
+        '/no/such/page',
+      ]) {
+        const response = await fetch(new URL(path, url));
+        expect([path, response.status, response.headers.get('content-type')]).toEqual([
+          path,
+          404,
+          'text/plain; charset=utf-8',
+        ]);
+        expect(await response.text()).not.toContain('tolvarin');
+      }
+      expect(await (await fetch(url)).text()).toBe('<title>tolvarin</title>');
     } finally {
       server.child.kill();
     }

@@ -14,7 +14,7 @@ function gridAround(cardName: string) {
 }
 
 describe('App', () => {
-  it('narrows the grid as the player types and keeps it under a details page', async () => {
+  it('narrows the grid as the player types', async () => {
     // The field itself holds the text; its settings are the plain-text ones the search needs.
     render(<App />);
     expect(await screen.findByRole('heading', { name: 'Weapons Guide' })).toBeOnTheScreen();
@@ -46,6 +46,11 @@ describe('App', () => {
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['KATANA']);
     fireEvent.changeText(search, 'ak');
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['AK']);
+  });
+
+  it('keeps the narrowed grid under a details page', async () => {
+    render(<App />);
+    fireEvent.changeText(await screen.findByLabelText('Search'), 'ak');
     fireEvent.press(screen.getByRole('button', { name: 'AK' }));
     expect(await screen.findByRole('heading', { name: 'AK' })).toBeOnTheScreen();
     // The page's lower half comes a frame later, still within the test.

@@ -1,44 +1,17 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
-import { palette } from './config/AppColors';
-import type { RootStackParamList, ScreenProps } from './navigation';
-import { pageOptions, useHideHomeUnder } from './navigation/homeUnderPage';
+import type { RootStackParamList } from './navigation';
+import { pageOptions } from './navigation/homeUnderPage';
 import { linking } from './navigation/linking';
 import { pressEarlyPress, startMetrics } from './start';
 import { Home } from './screens/Home/Home';
+import { detailsScreen } from './screens/WeaponDetails/detailsScreen';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';
-
-// The details page loads apart from the home screen, so the first paint waits for less code;
-// it is fetched as soon as the home screen is up, and once here it draws on the first frame.
-// Each app keeps its own copy of what has loaded, so nothing outlives the app that loaded it.
-function detailsScreen() {
-  let details: typeof import('./screens/WeaponDetails/WeaponDetails') | undefined;
-  const load = () =>
-    import('./screens/WeaponDetails/WeaponDetails').then((module) => (details = module));
-  const LazyDetails = lazy(() => load().then((module) => ({ default: module.WeaponDetails })));
-
-  function WeaponDetails(props: ScreenProps<'WeaponDetails'>) {
-    if (details) return <details.WeaponDetails {...props} />;
-    return (
-      <Suspense fallback={<DetailsLoading />}>
-        <LazyDetails {...props} />
-      </Suspense>
-    );
-  }
-  return { load, WeaponDetails };
-}
-
-// A page opened before its code is here is blank until it is, as the page's own background.
-function DetailsLoading() {
-  const page = useRef<View>(null);
-  useHideHomeUnder(page);
-  return <View ref={page} style={{ flex: 1, backgroundColor: palette.white }} />;
-}
 
 const routes = { '/': Home } as const;
 
@@ -57,7 +30,7 @@ export function App() {
     // Only a head start: should it fail, the first open loads the page again.
     details
       .load()
-      .then((module) => rehearseDetails(module.WeaponDetails))
+      .then(() => rehearseDetails(details.WeaponDetails))
       .catch(() => {});
   }, [details]);
   return (

@@ -26,12 +26,12 @@ describe('the start', () => {
     expect(screen.getByRole('button', { name: 'AK' })).toBeOnTheScreen();
   });
 
-  it('opens a page tapped before its code has come: blank, then the page', async () => {
+  it('opens a page tapped before its code has come: its bar at once, then the rest', async () => {
     render(<App />);
     fireEvent.press(screen.getByRole('button', { name: 'AK' }));
-    expect(headings()).toEqual(['Weapons Guide']);
-    await act(async () => {});
     expect(headings()).toEqual(['Weapons Guide', 'AK']);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(screen.queryByText('STATUS')).toBeNull();
     expect(await screen.findByText('STATUS')).toBeOnTheScreen();
   });
 });

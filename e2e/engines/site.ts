@@ -1,5 +1,5 @@
 import { once } from 'node:events';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type RequestListener, type Server } from 'node:http';
 
 import { serve } from '../../scripts/serve.mjs';
@@ -9,7 +9,7 @@ import { hash, scriptFolder } from '../../scripts/web/exportFiles.mjs';
 const appScript = new RegExp(`^/${scriptFolder}/main-${hash}\\.js$`);
 
 // The web export on a port of its own. It can hold the app's script back, as a slow link does,
-// and go away, as the network does.
+// answer a file with the page, as a host falling back to it does, and go away, as the network does.
 export async function serveExport() {
   if (!existsSync('dist/index.html'))
     throw new Error('No web export in dist/: run `npm run build:web`');
@@ -17,9 +17,17 @@ export async function serveExport() {
   const [answer] = server.listeners('request') as RequestListener[];
   let held: Promise<void> | undefined;
   let release = () => {};
+  let spoilt: { file: RegExp; asked: () => void; answered: Promise<void> } | undefined;
   server.removeAllListeners('request');
   server.on('request', async (request, response) => {
     if (held && appScript.test(request.url ?? '')) await held;
+    if (spoilt?.file.test(new URL(request.url ?? '/', 'http://host').pathname)) {
+      spoilt.asked();
+      await spoilt.answered;
+      const page = readFileSync('dist/index.html');
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
+      return;
+    }
     answer!(request, response);
   });
   const { port } = server.address() as { port: number };
@@ -33,6 +41,16 @@ export async function serveExport() {
         held = undefined;
         release();
       };
+    },
+    // The file is asked for once `asked` resolves; it is answered with the page once `answer` is
+    // called, and rightly again once `mend` is.
+    answerWithPage(file: RegExp) {
+      let asked = () => {};
+      const requested = new Promise<void>((resolve) => (asked = resolve));
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      spoilt = { file, asked, answered };
+      return { requested, answer, mend: () => (spoilt = undefined) };
     },
     // Once, whether a path stopped it already or not.
     stop() {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Engine, Tab } from './engine';
+import { storedFiles } from '../storedFiles';
 import { cardNames, eventually, find, look, tap, within, type Seen } from './player';
 import { outsideWorld, serveExport } from './site';
 
@@ -88,6 +90,52 @@ async function closedBackTo(tab: Tab, name: string, how: string) {
     focusOn(name)(seen);
   });
 }
+
+// A picture the page at this density never shows, which the service worker stores all the same.
+const unseenPicture = () =>
+  `/assets/assets/images/weapons/${readdirSync('dist/assets/assets/images/weapons').find((file) =>
+    /^RGS50\.[0-9a-f]{32}@3x\.png$/.test(file),
+  )}`;
+
+// The page's service worker, as it is installing, kept for `installEnded`.
+const keepInstallingWorker = (tab: Tab) =>
+  tab.run(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    Reflect.set(window, 'installingWorker', registration?.installing);
+    return registration?.installing?.state;
+  });
+
+// How that worker's install ended: "activated", or "redundant" if it gave up.
+const installEnded = (tab: Tab) =>
+  tab.run(async () => {
+    const worker = Reflect.get(window, 'installingWorker') as ServiceWorker;
+    while (worker.state !== 'activated' && worker.state !== 'redundant') {
+      await new Promise((settled) => worker.addEventListener('statechange', settled));
+    }
+    return worker.state;
+  });
+
+// Once the service worker has stored every file of the site and answers the page: stopping the
+// server any sooner would race the store.
+const stored = (tab: Tab) =>
+  within(
+    'the site to be stored for offline use',
+    async () => {
+      const { controller, missing } = await tab.run(async (files: string[]) => {
+        const kept = new Set<string>();
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            kept.add(decodeURIComponent(new URL(request.url).pathname));
+          }
+        }
+        const missing = files.filter((file) => !kept.has(file));
+        return { controller: navigator.serviceWorker.controller?.state, missing };
+      }, storedFiles());
+      assert.equal(controller, 'activated', 'the page is answered by an active worker');
+      assert.deepEqual(missing.slice(0, 5), [], `${missing.length} files not stored`);
+    },
+    40_000,
+  );
 
 // The player's everyday paths, in one engine: each in a fresh tab, on a server of its own,
 // with any request that leaves loopback or any error the page reports failing the path.
@@ -273,19 +321,36 @@ export function smoke(engine: Engine) {
 
     path('after one visit, the app opens and works with the server gone', async (tab, site) => {
       await openHome(tab, site.url);
-      // The service worker is active once it has stored the site.
-      const stored = await tab.run(() =>
-        Promise.race([
-          navigator.serviceWorker.ready.then(() => true),
-          new Promise((resolve) => setTimeout(resolve, 40_000, false)),
-        ]),
-      );
-      assert.ok(stored, 'the site was not stored for offline use within 40 s');
+      await stored(tab);
       await site.stop();
       await tab.reload();
       await eventually(tab, 'the grid of all 47 cards, offline', showsAllCards);
       await tap(tab, 'button', 'GATLING');
       await openPage(tab, 'GATLING');
     });
+
+    path(
+      'a picture the host answers with its page is never stored: the site is, once the host has it',
+      async (tab, site) => {
+        const picture = unseenPicture();
+        const host = site.answerWithPage(new RegExp(`^${picture.replace(/[.]/g, '\\.')}$`));
+        await openHome(tab, site.url);
+        await host.requested;
+        assert.equal(await keepInstallingWorker(tab), 'installing');
+        host.answer();
+        assert.equal(await installEnded(tab), 'redundant', 'the worker stored the page');
+
+        host.mend();
+        await tab.reload();
+        await eventually(tab, 'the grid of all 47 cards', showsAllCards);
+        await stored(tab);
+        await site.stop();
+        const width = await tab.run(async (path) => {
+          const response = await caches.match(path);
+          return response && (await createImageBitmap(await response.blob())).width;
+        }, picture);
+        assert.ok(width, `${picture} is stored as a picture`);
+      },
+    );
   });
 }

@@ -174,14 +174,13 @@ describe('rendering', () => {
     ].includes(p.path),
   );
 
+  // The file was drawn by an earlier run: the same bytes now are the same bytes on every run.
   it.each(samples.map((p) => [p.path, p] as const))(
-    '%s renders the same bytes twice and matches the file',
+    '%s renders the same bytes as its file',
     async (_, p) => {
       const density = 3;
-      const first = await renderPng(p.svg(), p.width * density, p.height * density);
-      const second = await renderPng(p.svg(), p.width * density, p.height * density);
-      expect(first.equals(second)).toBe(true);
-      expect(first.equals(readFileSync(file(variantPath(p.path, density))))).toBe(true);
+      const drawn = await renderPng(p.svg(), p.width * density, p.height * density);
+      expect(drawn.equals(readFileSync(file(variantPath(p.path, density))))).toBe(true);
     },
   );
 });

@@ -1,9 +1,9 @@
-// Adds the page's early script to the export, bundled from its TypeScript source with what it
-// shares with the app, and named by its content's hash as the export's other scripts are. The
-// head asks for it first, and the end of the body runs it async: a script tag in the head held
-// up the first paint, one in the body alone came late. The app's script is only fetched by the
-// page, at the low priority a deferred script has; the early script runs it once the page's
-// pictures are drawn.
+// Adds the page's early script and its start script to the export, each bundled from its
+// TypeScript source with what it shares with the app, and named by its content's hash as the
+// export's other scripts are. The head asks for the early script first, and the end of the body
+// runs both async: a script tag in the head held up the first paint, one in the body alone came
+// late. The app's script is only fetched by the page, at the low priority a deferred script has;
+// the first of the two to run starts it once the page's pictures are drawn.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,10 +13,12 @@ import { require as requireTs } from 'tsx/cjs/api';
 
 import { hash as contentHash, scriptFolder } from './exportFiles.mjs';
 
-const source = fileURLToPath(new URL('../../src/start/earlyScript.web.ts', import.meta.url));
+const sourceOf = (name) =>
+  fileURLToPath(new URL(`../../src/start/${name}.web.ts`, import.meta.url));
 const { appScriptKey } = requireTs('../../src/start/handOver.web.ts', import.meta.url);
 
-export function addEarlyInput(dist) {
+// Bundled, and written under its content's hash; its address from the site's root.
+function addScript(dist, source, name) {
   const [{ text: code }] = /** @type {[import('esbuild').OutputFile]} */ (
     buildSync({
       entryPoints: [source],
@@ -28,8 +30,15 @@ export function addEarlyInput(dist) {
     }).outputFiles
   );
   const hash = createHash('md5').update(code).digest('hex');
-  const src = `/${scriptFolder}/early-input-${hash}.js`;
+  const src = `/${scriptFolder}/${name}-${hash}.js`;
   writeFileSync(join(dist, src), code);
+  return src;
+}
+
+export function addEarlyInput(dist) {
+  const src = addScript(dist, sourceOf('earlyScript'), 'early-input');
+  // Should the early script not come, this one starts the app all the same.
+  const start = addScript(dist, sourceOf('startScript'), 'app-start');
   const index = join(dist, 'index.html');
   const page = readFileSync(index, 'utf8');
   const app = new RegExp(
@@ -40,7 +49,9 @@ export function addEarlyInput(dist) {
   // After the content security policy, which covers only what follows it.
   const preload = `<link rel="preload" as="script" href="${src}" />`;
   const fetchApp = `<link rel="preload" as="script" href="${main[1]}" fetchpriority="low" />`;
-  const script = `<script src="${src}" data-${appScriptKey}="${main[1]}" async></script>`;
+  const script = [src, start]
+    .map((file) => `<script src="${file}" data-${appScriptKey}="${main[1]}" async></script>`)
+    .join('');
   const edited = page
     .replace(main[0], fetchApp)
     .replace('<title>', `${preload}<title>`)

@@ -1,38 +1,64 @@
-// Makes the web export usable offline: writes a service worker that stores the page, the script
-// and every picture on first visit.
+// Makes the web export usable offline: bundles the service worker and gives it the list of files
+// to store on first visit, the page, the scripts and every picture, each with the hash of its
+// bytes, so that only the very file built is ever stored.
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { generateSW } from 'workbox-build';
+import { fileURLToPath } from 'node:url';
+import { buildSync } from 'esbuild';
+import { injectManifest } from 'workbox-build';
 
 import { density, hash, staticFolder, workerFile } from './exportFiles.mjs';
 
+const source = fileURLToPath(new URL('../../src/start/serviceWorker.web.ts', import.meta.url));
+
+// Subresource integrity, which the browser checks as the worker fetches each file.
+const integrity = (dist) => (entries) => ({
+  manifest: entries.map((entry) => ({
+    ...entry,
+    integrity: `sha384-${createHash('sha384')
+      .update(readFileSync(join(dist, entry.url)))
+      .digest('base64')}`,
+  })),
+  warnings: [],
+});
+
 export async function addOfflineSupport(dist) {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    globPatterns: [
-      'index.html',
-      `${staticFolder}/**/*.{js,css}`,
-      'assets/**/*.png',
-      'icons/*.png',
-      'favicon.ico',
-      'manifest.webmanifest',
-    ],
-    // The navigation library's own header icons: the app shows no headers.
-    globIgnores: ['**/node_modules/**'],
-    swDest: join(dist, workerFile),
-    // Exported pictures and scripts carry their content hash in the name already.
-    dontCacheBustURLsMatching: new RegExp(`[.-]${hash}${density}\\.(png|js|css)$`),
-    // Every address is the home screen, so every navigation gets the stored page.
-    navigateFallback: '/index.html',
-    // A new version's worker waits until no page of the old one is open: those pages ask for the
-    // old files, which only the old worker's store still holds. The first worker takes the page
-    // that installed it, so the app works offline from the first visit.
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    mode: 'production',
-    sourcemap: false,
-  });
-  // A file left out (too big, say) would only show up offline; stop the build instead.
-  if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('\n')}`);
-  console.log(`Service worker: ${count} files, ${(size / 1024).toFixed(0)} KB precached`);
+  const work = mkdtempSync(join(tmpdir(), 'tolvarin-sw-'));
+  try {
+    const swSrc = join(work, 'sw.js');
+    buildSync({
+      entryPoints: [source],
+      outfile: swSrc,
+      bundle: true,
+      minify: true,
+      target: 'es2020',
+      define: { 'process.env.NODE_ENV': '"production"' },
+      logLevel: 'error',
+    });
+    const { count, size, warnings } = await injectManifest({
+      swSrc,
+      swDest: join(dist, workerFile),
+      globDirectory: dist,
+      globPatterns: [
+        'index.html',
+        `${staticFolder}/**/*.{js,css}`,
+        'assets/**/*.png',
+        'icons/*.png',
+        'favicon.ico',
+        'manifest.webmanifest',
+      ],
+      // The navigation library's own header icons: the app shows no headers.
+      globIgnores: ['**/node_modules/**'],
+      // Exported pictures and scripts carry their content hash in the name already.
+      dontCacheBustURLsMatching: new RegExp(`[.-]${hash}${density}\\.(png|js|css)$`),
+      manifestTransforms: [integrity(dist)],
+    });
+    // A file left out (too big, say) would only show up offline; stop the build instead.
+    if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('\n')}`);
+    console.log(`Service worker: ${count} files, ${(size / 1024).toFixed(0)} KB precached`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }

@@ -1,44 +1,17 @@
-// The one script the page runs before the app's, bundled on its own at export and run without
+// The script the page runs before the app's, bundled on its own at export and run without
 // holding up the first paint. Until the app listens, the drawn page takes taps and keys it
 // cannot act on: the first card pressed is kept for the app to press again, Back goes on back
-// past an entry left from before a reload, and a turn of the screen keeps the grid's place. It
-// also starts the app's script, which the page only fetches, once the page's pictures are drawn:
-// run earlier, it holds up their first paint.
+// past an entry left from before a reload, even one stepped onto before this script came, and a
+// turn of the screen keeps the grid's place. It also starts the app's script, as the page's start
+// script does too.
 import { offsetOf, placeAt, scrollIsPlace, widthTurned } from '../config/grid';
-import {
-  appScriptKey,
-  drawnPictures,
-  gridOf,
-  handOverName,
-  pressTarget,
-  type EarlyInput,
-} from './handOver.web';
-import { backPastStaleEntries } from './historySteps.web';
+import { startAppScript } from './appScript.web';
+import { appScriptKey, gridOf, handOverName, pressTarget, type EarlyInput } from './handOver.web';
+import { backIfSteppedBeforeListening, backPastStaleEntries } from './historySteps.web';
 
 (() => {
   if (handOverName in window) return;
-  const app = document.currentScript?.dataset[appScriptKey];
-  let started = false;
-  const start = () => {
-    if (started || !app) return;
-    started = true;
-    const script = document.createElement('script');
-    script.src = app;
-    document.body.append(script);
-  };
-  const afterPictures = () => {
-    const pictures = [...document.querySelectorAll<HTMLImageElement>(drawnPictures)];
-    Promise.allSettled(pictures.map((picture) => picture.decode())).then(() => {
-      // The frame after next: the pictures are on screen by then.
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start)));
-      // A page in the background draws no frames; it need not wait for one.
-      setTimeout(start, 500);
-    });
-    // Nor does a picture that is slow to come keep the app from starting.
-    setTimeout(start, 5000);
-  };
-  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', afterPictures);
-  else afterPictures();
+  startAppScript(document.currentScript?.dataset[appScriptKey]);
 
   let pressed: Element | null = null;
   const keep = (event: Event) => {
@@ -64,6 +37,7 @@ import { backPastStaleEntries } from './historySteps.web';
   }
   // No entry is the app's before it runs.
   const back = backPastStaleEntries(() => false);
+  backIfSteppedBeforeListening();
 
   // A finger put down before the app's touch handling listens may lift after: that handling
   // never saw the touch start, so its moves and its end are kept from it too. It listens only

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,9 +12,14 @@ import { useHideHomeUnder } from '@/navigation/homeUnderPage';
 import { pageRegion, usePageTitle } from '@/navigation/pageName';
 import { barEnd } from './look';
 import { useEscapeToClose } from './useEscapeToClose';
-import { WeaponDetailsBody } from './WeaponDetailsBody';
 
-export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'>) {
+// The page's frame: its bar, Close and Escape, from the tap on. The body below it comes with the
+// page's own code, which may still be loading, or have failed to.
+export function WeaponDetails({
+  navigation,
+  route,
+  children,
+}: ScreenProps<'WeaponDetails'> & { children: ReactNode }) {
   const { weapon } = route.params;
   const { top, left, right } = useSafeAreaInsets();
   const { white, primary, dark } = palette;
@@ -58,7 +63,7 @@ export function WeaponDetails({ navigation, route }: ScreenProps<'WeaponDetails'
           <View style={styles.actions}>{ammunition()}</View>
         </View>
       </View>
-      <WeaponDetailsBody weapon={weapon} />
+      {children}
     </View>
   );
 }

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { App } from '@/App';
+import { cellBasis } from '@/config/grid';
+
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
+
+// The boxes a node draws first, through the components around them.
+const drawnBoxes = (node: ReactTestInstance): ReactTestInstance[] =>
+  typeof node.type === 'string'
+    ? [node]
+    : node.children.flatMap((child: ReactTestInstance | string) =>
+        typeof child === 'string' ? [] : drawnBoxes(child),
+      );
+
+// The grid, the scroll view around the cards, found while every card shows.
+function gridAround(cardName: string) {
+  let node = screen.getByRole('button', { name: cardName });
+  while (!node.props.onScroll) node = node.parent!;
+  return node;
+}
+
+// The grid's cells as the player sees them: what its scroll view's content draws and shows.
+function shownCells(grid: ReactTestInstance) {
+  const [content] = grid.children.flatMap((child: ReactTestInstance | string) =>
+    typeof child === 'string' ? [] : drawnBoxes(child),
+  );
+  return content!.children
+    .flatMap((child: ReactTestInstance | string) =>
+      typeof child === 'string' ? [] : drawnBoxes(child),
+    )
+    .map((cell: ReactTestInstance) => StyleSheet.flatten(cell.props.style) ?? {})
+    .filter((style: ViewStyle) => style.display !== 'none');
+}
+
+// Two cells share each row, each growing into half of it: a last card alone would take the
+// whole row at twice the size, so an odd count gets an empty cell beside it.
+it.each([
+  ['', 47],
+  ['rare', 6],
+  ['katana', 1],
+  ['rar', 0],
+])('after the search "%s", each of the %i cards shown keeps half a row', async (text, count) => {
+  render(<App />);
+  const search = await screen.findByLabelText('Search');
+  const grid = gridAround('RGS50');
+  fireEvent.changeText(search, text);
+  expect(screen.queryAllByRole('button')).toHaveLength(count);
+  const cells = shownCells(grid);
+  expect(cells).toHaveLength(count + (count % 2));
+  for (const { flexBasis, flexGrow } of cells)
+    expect({ flexBasis, flexGrow }).toEqual({ flexBasis: cellBasis, flexGrow: 1 });
+});
