@@ -64,4 +64,6 @@ it.each([240, 320, 400, 750, 800, 1280])('%i wide, the cells make rows of perRow
   const basis = (parseFloat(cellBasis) / 100) * width;
   const fitting = Math.floor((width + gap) / (basis + gap));
   expect(fitting).toBe(perRow);
+  // Counted without the gaps, as WebKitGTK wraps a row, too.
+  expect(Math.floor(width / basis)).toBe(perRow);
 });

@@ -9,9 +9,10 @@
 export const perRow = 2;
 export const gap = 10;
 
-// More than fits `perRow + 1` times in a row, and growing: `perRow` cells share each row, at any
-// width, with no width known.
-export const cellBasis = `${100 / (perRow + 1)}%`;
+// Well between a share that fits `perRow + 1` times in a row and one that fits `perRow` times
+// with the gaps, and growing: `perRow` cells share each row at any width, with no width known,
+// even where a browser (WebKitGTK) leaves the gaps out as it wraps the row.
+export const cellBasis = `${100 / (perRow + 0.5)}%`;
 
 // A cell's height follows the grid's width, the gap does not.
 const cellSize = (width: number) => (width - (perRow - 1) * gap) / perRow;

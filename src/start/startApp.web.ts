@@ -57,7 +57,10 @@ const parts = [
     require('../screens/Home/widgets/useShownBySearch'),
     require('../screens/Home/gridWidth'),
     require('../navigation/linking'),
+    // These two listen to the page as they run: they must before the first press, which the
+    // first render alone would not bring about.
     require('../navigation/homeUnderPage'),
+    require('../navigation/focusReturn'),
     require('./handOver'),
     require('./startMetrics'),
     require('./index'),
