@@ -114,11 +114,13 @@
   try {
     const observer = new PerformanceObserver((list) => {
       if (!armed?.presented) return;
-      for (const entry of list.getEntries()) {
+      for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
         handled.push({ end: entry.processingEnd, shown: entry.startTime + entry.duration });
       }
     });
-    observer.observe({ type: 'event', durationThreshold: 16 });
+    observer.observe(
+      /** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16 }),
+    );
     observers.push(observer);
   } catch {
     // Without it a tap is timed to the task after its frame, as a keystroke is.
@@ -239,7 +241,9 @@
   // quick enough to do, so each cycle waits for its entry first.
   async function cycles(names, count, from = 0) {
     const button = (name) =>
-      [...document.querySelectorAll('[role="button"], button')].find((el) => label(el) === name);
+      [...document.querySelectorAll('[role="button"], button')].find(
+        /** @returns {el is HTMLElement} */ (el) => label(el) === name,
+      );
     const homeEntry = history.state?.id;
     for (let i = from; i < from + count; i++) {
       const name = names[i % names.length];
@@ -308,7 +312,9 @@
     },
     collect,
     load() {
-      const nav = performance.getEntriesByType('navigation')[0];
+      const nav = /** @type {PerformanceNavigationTiming | undefined} */ (
+        performance.getEntriesByType('navigation')[0]
+      );
       return {
         fcp: paints['first-contentful-paint'] ?? null,
         fp: paints['first-paint'] ?? null,
@@ -323,7 +329,9 @@
               load: nav.loadEventEnd,
             }
           : null,
-        resources: performance.getEntriesByType('resource').map((entry) => ({
+        resources: /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        ).map((entry) => ({
           name: entry.name,
           type: entry.initiatorType,
           start: entry.startTime,

@@ -39,8 +39,13 @@ function launch() {
   const listeners = new Set();
   let nextId = 0;
   let buffer = '';
-  child.stdio[4].setEncoding('utf8');
-  child.stdio[4].on('data', (chunk) => {
+  // The pipes Chromium's --remote-debugging-pipe reads (fd 3) and writes (fd 4).
+  const [toChromium, fromChromium] =
+    /** @type {[import('node:stream').Writable, import('node:stream').Readable]} */ (
+      child.stdio.slice(3)
+    );
+  fromChromium.setEncoding('utf8');
+  fromChromium.on('data', (chunk) => {
     buffer += chunk;
     for (let end; (end = buffer.indexOf('\0')) >= 0; buffer = buffer.slice(end + 1)) {
       const message = JSON.parse(buffer.slice(0, end));
@@ -60,7 +65,7 @@ function launch() {
     new Promise((resolve, reject) => {
       const id = ++nextId;
       pending.set(id, { method, resolve, reject });
-      child.stdio[3].write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+      toChromium.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     });
   const close = () => {
     child.kill();
@@ -78,7 +83,11 @@ const agent = () => readFileSync(join(here, 'agent.js'), 'utf8');
 
 // Opens `target` in a fresh browser context (no cache, no service worker yet), waits as
 // Playwright's pages do in `openPage`, and returns what the cold loads read from it.
-export async function openBarePage(target, catalogue, { cpu = 1, network = null, what }) {
+export async function openBarePage(
+  target,
+  catalogue,
+  { cpu = 1, network = /** @type {object | null} */ (null), what },
+) {
   bare ??= launch();
   const { send, listeners } = bare;
   const { browserContextId } = await send('Target.createBrowserContext', {

@@ -36,7 +36,7 @@ export function recordRun(result, file = docs) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    recordRun(JSON.parse(readFileSync(process.argv[2], 'utf8')), process.argv[3]);
+    recordRun(JSON.parse(readFileSync(process.argv[2] ?? '', 'utf8')), process.argv[3]);
   } catch (error) {
     console.error(`bench: ${error.message}`);
     process.exit(1);

@@ -44,6 +44,15 @@ it('replaces only the recorded section with the run’s table and goals', () => 
   expect(section).toContain('0 of 0 measured hold.');
 });
 
+it('records the docs as Prettier would write them', () => {
+  record('# Speed\n\n<!-- bench:latest -->\n<!-- /bench:latest -->\n');
+  const prettier = require.resolve('prettier/bin/prettier.cjs');
+  const check = spawnSync(process.execPath, [prettier, '--check', join(dir, 'performance.md')], {
+    encoding: 'utf8',
+  });
+  expect(check.stderr).toBe('');
+});
+
 it('refuses a page without the section', () => {
   const { status, stderr, page } = record('# Speed\n');
   expect([status, page]).toEqual([1, '# Speed\n']);

@@ -54,13 +54,13 @@ const figures = [
     label: `Elements alive after ${cycles} open/close`,
     unit: 'count',
   },
-  { id: 'elements.afterCycles.detached', label: '  of them detached from the page', unit: 'count' },
+  { id: 'elements.afterCycles.detached', label: '… of them detached from the page', unit: 'count' },
   { id: 'elements.growth', label: `Elements left behind, 1st → ${cycles}th cycle`, unit: 'count' },
   { id: 'heap.start', label: 'JS heap after GC at start', unit: 'MB' },
   { id: 'heap.afterFirst', label: 'JS heap after 1st open/close', unit: 'MB' },
   { id: 'heap.afterCycles', label: `JS heap after ${cycles} open/close`, unit: 'MB' },
   { id: 'heap.growth', label: `Heap growth, 1st → ${cycles}th cycle`, unit: '%' },
-  { id: 'heap.objectGrowth', label: '  of it, objects other than compiled code', unit: '%' },
+  { id: 'heap.objectGrowth', label: '… of it, objects other than compiled code', unit: '%' },
 ];
 
 const get = (run, id) => id.split('.').reduce((o, k) => (o == null ? undefined : o[k]), run);
@@ -116,7 +116,8 @@ export function table(a, b, rounds) {
     `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
   return [
     line(head),
-    `|${widths.map((w, i) => (i === 0 ? `:${'-'.repeat(w + 1)}` : `${'-'.repeat(w + 1)}:`)).join('|')}|`,
+    // As Prettier aligns a table, so the recorded docs pass its check.
+    `| ${widths.map((w, i) => (i === 0 ? `:${'-'.repeat(w - 1)}` : `${'-'.repeat(w - 1)}:`)).join(' | ')} |`,
     ...rows.map(line),
   ].join('\n');
 }

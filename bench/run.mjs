@@ -72,7 +72,8 @@ const wanted = (what) => !only || only.some((word) => what.toLowerCase().include
 
 // The steps of one round, each run on A and then on B. A step that returns nothing for B (the
 // floor has no details page) adds nothing to B's round.
-const steps = [
+/** @typedef {[string, (t: any, catalogue: any) => Promise<object | undefined>]} Step */
+const steps = /** @type {Step[]} */ ([
   ['cold load', async (t, catalogue) => ({ fast: await coldLoad(t, catalogue, false) })],
   [
     'slow cold load',
@@ -104,7 +105,7 @@ const steps = [
         ],
       ]
     : []),
-].filter(([what]) => wanted(what));
+]).filter(([what]) => wanted(what));
 
 let scratch;
 
@@ -142,6 +143,7 @@ async function main() {
     await floorProbe.context.close();
     checkRun();
 
+    /** @type {{ A: object[], B: object[] }} */
     const runs = { A: [], B: [] };
     for (let round = 1; round <= rounds; round++) {
       const started = Date.now();

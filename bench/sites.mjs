@@ -13,6 +13,7 @@ import {
 } from 'node:fs';
 import { basename, join, sep } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { require as requireTs } from 'tsx/cjs/api';
 
 import { BenchError, dpr, here, openPage, root } from './browser.mjs';
 
@@ -63,7 +64,7 @@ export async function copyApp(scratch) {
     try {
       cpSync(dist, target, { recursive: true });
       const html = readFileSync(join(target, 'index.html'), 'utf8');
-      const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+      const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1] ?? '');
       if (scripts.length === 0) throw new Error('index.html loads no script');
       for (const src of scripts) {
         if (!existsSync(join(target, decodeURI(new URL(src, 'http://x/').pathname)))) {
@@ -85,7 +86,7 @@ export async function copyApp(scratch) {
 
 // Every script of the export, the ones index.html loads and the ones split off for later.
 export function bundleSizes(appDir) {
-  return readdirSync(appDir, { recursive: true })
+  return readdirSync(appDir, { recursive: true, encoding: 'utf8' })
     .filter((path) => path.endsWith('.js') && path.split(sep)[0] === '_expo')
     .sort((x, y) => statSync(join(appDir, y)).size - statSync(join(appDir, x)).size)
     .map((path) => {
@@ -114,6 +115,8 @@ function pictureOf(url) {
 export async function firstLook(A, appDir, catalogue) {
   const probe = await openPage(A, catalogue, { what: 'first look' });
   const requested = [];
+  /** @typedef {{ suffix: string, file: string }} Seen */
+  /** @type {{ icon: Seen | undefined, weapons: Map<string, Seen>, twice: string[] }} */
   const appImages = { icon: undefined, weapons: new Map(), twice: [] };
   try {
     const shown = await probe.page.evaluate(() => window.__bench.shownNames());
@@ -149,6 +152,13 @@ export async function firstLook(A, appDir, catalogue) {
 
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+// The app's palette, as the floor's theme colour and CSS variables.
+function floorPalette() {
+  const { colors } = requireTs('../src/config/AppColors.ts', import.meta.url);
+  const variables = Object.entries(colors).map(([name, value]) => `--${name}: ${value};`);
+  return `<meta name="theme-color" content="${colors.accent}" /><style>:root { ${variables.join(' ')} }</style>`;
+}
 
 // The floor is static markup written from the catalogue, plus a small script for the search.
 // Its pictures are the same files the app loads, found from the app's own requests.
@@ -188,6 +198,7 @@ export function buildFloor(scratch, catalogue, appImages) {
     )
     .join('\n      ');
   const html = readFileSync(join(here, 'floor', 'index.html'), 'utf8')
+    .replace(/<!-- palette: .* -->/, floorPalette())
     .replace('<!-- icon -->', icon)
     .replace('<!-- cards -->', cards);
   writeFileSync(join(dir, 'index.html'), html);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
+import { colors, cssRgb, palette } from '../src/config/AppColors';
 import { barFraction } from '../src/screens/WeaponDetails/widgets/barFraction';
 import { Weapons } from '../src/Services/Weapons';
 import { allNames, bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
@@ -72,7 +73,7 @@ test('the thumbnails switch the large picture and the bars do not refill', async
   await expect(page.getByRole('img', { name: 'AK skin 2' }).first()).toBeVisible();
   await expect(page.getByRole('radio', { name: 'AK skin 2' })).toHaveCSS(
     'border-top-color',
-    'rgb(102, 102, 102)',
+    cssRgb(palette.grey),
   );
   expect(await fillWidth(page, 'DAMAGE')).toBe(damage);
   await page.waitForTimeout(50);
@@ -148,7 +149,7 @@ test('the status panel and the strip are laid out from the screen width', async 
   await open(page, 'AK');
   const panel = page.getByText('STATUS', { exact: true }).locator('..');
   expect(await panel.boundingBox()).toMatchObject({ x: 10, width: 380 });
-  await expect(panel).toHaveCSS('border-top', '1px solid rgb(187, 187, 187)');
+  await expect(panel).toHaveCSS('border-top', `1px solid ${cssRgb(colors.line)}`);
 
   const damage = page.getByRole('progressbar', { name: 'DAMAGE' });
   expect(await damage.boundingBox()).toMatchObject({ x: 20, width: 136 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
-import { handOverName, type EarlyInput } from '../src/platform/web/earlyHandOver.web';
+import { handOverName, rootId, type EarlyInput } from '../src/start/handOver.web';
 import {
   allNames,
   appStarted,
@@ -371,17 +371,17 @@ for (const { when, where, ended, seen } of [
     await page.goto('/');
     await earlyScriptListens(page);
     await page.evaluate(
-      ({ name, when, where, ended }) => {
+      ({ name, root, when, where, ended }) => {
         const take = Reflect.get(window, name) as () => EarlyInput;
         const early = take();
-        const at = where === 'root' ? document.getElementById('root')! : document;
+        const at = where === 'root' ? document.getElementById(root)! : document;
         at.addEventListener(when, () => early.touchesHeard(), { once: true });
         Reflect.set(window, 'seen', 0);
         document.addEventListener(ended, () =>
           Reflect.set(window, 'seen', Reflect.get(window, 'seen') + 1),
         );
       },
-      { name: handOverName, when, where, ended },
+      { name: handOverName, root: rootId, when, where, ended },
     );
     await searchField(page).tap();
     await expect(searchField(page)).toBeFocused();

@@ -2,7 +2,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 import { isLoopback } from '../scripts/chromium.mjs';
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
-import { handOverName } from '../src/platform/web/earlyHandOver.web';
+import { handOverName } from '../src/start/handOver.web';
 import { Weapons } from '../src/Services/Weapons';
 
 // Every test fails on a console error or warning, an uncaught page error, or a request that
@@ -10,9 +10,10 @@ import { Weapons } from '../src/Services/Weapons';
 export const test = base.extend<{ page: Page; expectedProblems: RegExp }>({
   // By default, none.
   expectedProblems: [/(?!)/, { option: true }],
-  page: async ({ page, expectedProblems }, use) => {
+  // Playwright's `use`, renamed: it is no React hook, whatever its name tells the linter.
+  page: async ({ page, expectedProblems }, provide) => {
     const problems = watch(page);
-    await use(page);
+    await provide(page);
     expect(problems.filter((problem) => !expectedProblems.test(problem))).toEqual([]);
   },
 });

@@ -1,19 +1,17 @@
 import { density, hash } from '../scripts/web/exportFiles.mjs';
+import { colors, cssRgb } from '../src/config/AppColors';
 import { allNames, card, expect, openHome, test, watch } from './fixtures';
 import { boxOf, pixelsOf, shotOf } from './pixels';
 import { searchField } from './trust';
-
-const rgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 test('the home screen opens at "/" with its top bar on the light surface', async ({ page }) => {
   await openHome(page);
   await expect(page).toHaveTitle('tolvarin');
   expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#ffa41a/i);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', colors.accent);
 
   const title = page.getByRole('heading', { name: 'Weapons Guide' });
-  await expect(title).toHaveCSS('color', rgb('#ffa41a'));
+  await expect(title).toHaveCSS('color', cssRgb(colors.accent));
   await expect(title).toHaveCSS('font-size', '24px');
   await expect(title).toHaveCSS('font-weight', '900');
   await expect(title).toHaveCSS('font-style', 'italic');
@@ -26,7 +24,7 @@ test('the home screen opens at "/" with its top bar on the light surface', async
 
   // Bar and body are one surface: no shadow, the same light background.
   const bar = title.locator('..');
-  await expect(bar).toHaveCSS('background-color', rgb('#eeeeee'));
+  await expect(bar).toHaveCSS('background-color', cssRgb(colors.canvas));
   await expect(bar).toHaveCSS('box-shadow', 'none');
 });
 
@@ -59,12 +57,12 @@ test("each card's picture is fetched once, at the screen's density", async ({
   browser,
   baseURL,
 }) => {
-  for (const [density, suffix] of [
+  for (const [scale, suffix] of [
     [1, ''],
     [2, '@2x'],
     [3, '@3x'],
   ] as const) {
-    const context = await browser.newContext({ baseURL, deviceScaleFactor: density });
+    const context = await browser.newContext({ baseURL, deviceScaleFactor: scale });
     const page = await context.newPage();
     const problems = watch(page);
     const fetched: string[] = [];
@@ -78,12 +76,12 @@ test("each card's picture is fetched once, at the screen's density", async ({
     const weapons = fetched.map((file) =>
       file.replace(new RegExp(`\\.${hash}${density}\\.png$`), ''),
     );
-    expect(new Set(weapons).size, `${density}x`).toBe(allNames.length);
-    expect(weapons, `${density}x`).toHaveLength(allNames.length);
+    expect(new Set(weapons).size, `${scale}x`).toBe(allNames.length);
+    expect(weapons, `${scale}x`).toHaveLength(allNames.length);
     const atDensity = new RegExp(`\\.${hash}${suffix}\\.png$`);
     expect(
       fetched.filter((file) => !atDensity.test(file)),
-      `${density}x`,
+      `${scale}x`,
     ).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();

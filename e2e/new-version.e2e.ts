@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
+import { scriptFolder } from '../scripts/web/exportFiles.mjs';
+
 import { card, expect, openHome, test, watch } from './fixtures';
 import { brokenPictures } from './trust';
 
@@ -30,7 +32,7 @@ async function deployRedrawn(site: string, page: Page, picture: string, { keepOl
   const old = scales.map((file) => join(pictures, file));
   scales.forEach((file, at) => writeFileSync(old[at]!.replace(oldHash, newHash), redrawn[at]!));
 
-  const scripts = '_expo/static/js/web';
+  const scripts = scriptFolder;
   const oldMain = readdirSync(join(site, scripts)).find((file) => file.startsWith('main-'))!;
   const code = readFileSync(join(site, scripts, oldMain), 'utf8').replaceAll(oldHash, newHash);
   const newMain = `main-${md5(code)}.js`;
@@ -232,7 +234,7 @@ test.describe('a new version whose host answers one of its files wrongly does no
         const spoilt =
           file === 'a picture'
             ? `/assets/assets/images/weapons/AK_SKIN_1.${newHash}@2x.png`
-            : `/_expo/static/js/web/${newMain}`;
+            : `/${scriptFolder}/${newMain}`;
         host.spoil(async (request, response) => {
           const path = pathOf(request);
           if (path !== spoilt) return false;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { AppColors } from '../src/config/AppColors';
+import { palette } from '../src/config/AppColors';
 import { bar, card, expect, openHome, test } from './fixtures';
 
 // What the player sees of an element: its pixels, read at CSS pixel (x, y) from its top left.
@@ -26,7 +26,7 @@ async function openPage(page: Page, name: string) {
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
-const { primary, light, white } = new AppColors();
+const { primary, light, white } = palette;
 
 test.describe('drawn as the player sees it', () => {
   // The bars at their values from the first frame.

@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { density, hash, scriptFolder, scriptRoute } from '../scripts/web/exportFiles.mjs';
+import {
+  density,
+  hash,
+  scriptFolder,
+  scriptRoute,
+  workerFile,
+} from '../scripts/web/exportFiles.mjs';
 import {
   allNames,
   appStarted,
@@ -27,7 +33,7 @@ function ourExports(): Set<string> {
     const source = readFileSync(join(entry.parentPath, entry.name), 'utf8');
     for (const [, name] of source.matchAll(exported)) names.add(name!);
   }
-  const start = readFileSync('src/platform/web/startApp.web.ts', 'utf8');
+  const start = readFileSync('src/start/startApp.web.ts', 'utf8');
   for (const [, list] of start.matchAll(/^import \{ (.+) \} from '\.\//gm)) {
     for (const name of list!.split(', ')) names.delete(name);
   }
@@ -111,7 +117,7 @@ test('the export names its files as the build steps and tests expect', () => {
   expect(pictures.length).toBeGreaterThan(allNames.length * 3);
   expect(pictures.filter((file) => !hashed.test(file))).toEqual([]);
   // Named by their content, they are stored as they are, with no revision of the worker's own.
-  const worker = readFileSync('dist/sw.js', 'utf8');
+  const worker = readFileSync(join('dist', workerFile), 'utf8');
   const stored = [...worker.matchAll(/"revision":(null|"\w+"),"url":"([^"]+)"/g)].filter(
     ([, , url]) => url!.startsWith('assets/') || url!.startsWith(scriptFolder),
   );

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { largeCopies } from '../scripts/web/exportFiles.mjs';
+import { largeCopies, workerFile } from '../scripts/web/exportFiles.mjs';
 
 function filesIn(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -16,7 +16,9 @@ function filesIn(dir: string): string[] {
 export const storedFiles = (dist = 'dist') =>
   filesIn(dist)
     .map((file) => relative(dist, file))
-    .filter((file) => !['sw.js', 'metadata.json'].includes(file) && !file.includes('node_modules'))
+    .filter(
+      (file) => ![workerFile, 'metadata.json'].includes(file) && !file.includes('node_modules'),
+    )
     .filter((file) => !file.startsWith(largeCopies))
     .map((file) => `/${file}`)
     .sort();

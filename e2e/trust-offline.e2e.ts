@@ -1,3 +1,4 @@
+import { colors } from '../src/config/AppColors';
 import { attachableKeys } from '../src/Services/Weapons';
 import { allNames, appStarted, expect, openHome, test } from './fixtures';
 import { pictureNames } from './playerModel';
@@ -22,8 +23,8 @@ test('the page links a manifest that installs it as tolvarin; its icons and favi
     short_name: 'tolvarin',
     start_url: '/',
     display: 'standalone',
-    theme_color: '#ffa41a',
-    background_color: '#eeeeee',
+    theme_color: colors.accent,
+    background_color: colors.canvas,
     lang: 'en-US',
   });
 

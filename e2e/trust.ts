@@ -1,6 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { palette } from '../src/config/AppColors';
 import { bar, card, cardNames, expect, fillWidth } from './fixtures';
 import { shownCards } from './playerModel';
 
@@ -41,7 +42,13 @@ export async function walkMainJourney(page: Page) {
 }
 
 // The palette's three low-contrast pairs stay as they are; every other colour pair must pass.
-const keptPairs = new Set(['#ffa41a on #eeeeee', '#ffa41a on #ffffff', '#ffffff on #66c056']);
+const keptPairs = new Set(
+  [
+    [palette.primary, palette.light],
+    [palette.primary, palette.white],
+    [palette.white, palette.green],
+  ].map(([fore, back]) => `${fore} on ${back}`),
+);
 
 export async function accessibilityViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();

@@ -14,7 +14,7 @@ const withLightTheme = (config) =>
   withAndroidStyles(config, (config) => {
     const styles = config.modResults;
     const theme = AndroidConfig.Styles.getAppThemeGroup();
-    const group = styles.resources.style.find((style) => style.$.name === theme.name);
+    const group = styles.resources.style?.find((style) => style.$.name === theme.name);
     if (group) group.$.parent = 'Theme.AppCompat.Light.NoActionBar';
     for (const [name, value, targetApi] of lightItems) {
       config.modResults = AndroidConfig.Styles.assignStylesValue(config.modResults, {

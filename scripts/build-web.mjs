@@ -2,7 +2,7 @@
 // service worker that keeps it working offline.
 import { runWithOwnCache } from './ownCache.mjs';
 import { addCompileHints } from './web/compileHints.mjs';
-import { addEarlyInput } from './web/earlyInput.mjs';
+import { addEarlyInput } from './web/earlyScript.mjs';
 import { addManifest } from './web/manifest.mjs';
 import { addOfflineSupport } from './web/offline.mjs';
 import { addPolicy } from './web/policy.mjs';

@@ -76,7 +76,7 @@ export function serve(dir, port = 0, host = '127.0.0.1') {
       return;
     }
     const encoding = compressible.has(ext)
-      ? pickEncoding(req.headers['accept-encoding'])
+      ? pickEncoding(req.headers['accept-encoding']?.toString())
       : undefined;
     if (encoding) {
       const body = compressedFile(file, encoding);

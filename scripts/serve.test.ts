@@ -5,16 +5,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { scriptFolder, workerFile } from './web/exportFiles.mjs';
+
 // `npm run web` beside a running `npm start`: the static server must not die on a taken port.
 const dir = mkdtempSync(join(tmpdir(), 'serve-'));
 writeFileSync(join(dir, 'index.html'), '<title>tolvarin</title>');
 const fileHash = 'f'.repeat(32);
 const files = [
-  'sw.js',
+  workerFile,
   'manifest.webmanifest',
   'favicon.ico',
   'icons/icon-192.png',
-  `_expo/static/js/web/main-${fileHash}.js`,
+  `${scriptFolder}/main-${fileHash}.js`,
   `assets/images/weapons/AK.${fileHash}@2x.png`,
 ];
 for (const file of files) {
@@ -94,12 +96,12 @@ describe('the static server', () => {
 
     it.each([
       ['/', 'no-cache'],
-      ['/sw.js', 'no-cache'],
+      [`/${workerFile}`, 'no-cache'],
       ['/manifest.webmanifest', 'no-cache'],
       ['/favicon.ico', 'no-cache'],
       ['/icons/icon-192.png', 'no-cache'],
       ['/assets/no-such-file', 'no-cache'],
-      [`/_expo/static/js/web/main-${fileHash}.js`, 'public, max-age=31536000, immutable'],
+      [`/${scriptFolder}/main-${fileHash}.js`, 'public, max-age=31536000, immutable'],
       [`/assets/images/weapons/AK.${fileHash}@2x.png`, 'public, max-age=31536000, immutable'],
     ])('%s as %s', async (path, cacheControl) => {
       const response = await fetch(new URL(path, await server.served()));

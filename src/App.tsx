@@ -6,7 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './components/useReducedMotion';
 import type { RootStackParamList } from './navigation';
-import { linking, pageOptions, pressEarlyPress, startMetrics } from './platform/web';
+import { pageOptions } from './navigation/homeUnderPage';
+import { linking } from './navigation/linking';
+import { pressEarlyPress, startMetrics } from './start';
 import { Home } from './screens/Home/Home';
 import { detailsScreen } from './screens/WeaponDetails/detailsScreen';
 import { rehearseDetails } from './screens/WeaponDetails/rehearseDetails';

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { App } from './App';
 import { launchScreenLimit } from './platform/launchScreen';
-import { firstScreenCards } from './screens/Home/gridPlace';
+import { firstScreenCards } from '@/config/grid';
 import { Weapons } from './Services/Weapons';
 
 // The app is loaded once already as each test file starts, so expo-splash-screen is watched
@@ -40,7 +40,7 @@ describe('the launch screen', () => {
       }));
       // A fresh copy of the start, on the two mocks.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./platform/web/startApp').startApp();
+      require('./start/startApp').startApp();
     });
     expect(calls).toEqual(['hold', 'draw']);
   });

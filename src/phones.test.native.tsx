@@ -14,7 +14,7 @@ import {
 import { App } from './App';
 import { AssetImage, takesLargeFile } from './components/AssetImage';
 import { useReducedMotion } from './components/useReducedMotion';
-import { gap } from './screens/Home/gridPlace';
+import { gap } from '@/config/grid';
 import { basePicturePath, imageFor } from './Services/assetPaths';
 import { largeImages } from './Services/largeImages';
 

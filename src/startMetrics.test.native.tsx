@@ -22,7 +22,7 @@ function freshStartMetrics(): () => SafeArea.Metrics {
   };
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    fresh = require('./platform/web/startMetrics').startMetrics;
+    fresh = require('./start').startMetrics;
   });
   return fresh;
 }

@@ -2,18 +2,22 @@
 // order, and the rule keeps that order, so an edit only hides or shows them.
 /* global WEAPONS */
 (() => {
-  const field = document.querySelector('input');
-  const cards = [...document.querySelectorAll('main > button')];
+  const field = /** @type {HTMLInputElement} */ (document.querySelector('input'));
+  const cards = [...document.querySelectorAll('main > button')].map(
+    (card) => /** @type {HTMLButtonElement} */ (card),
+  );
 
   field.addEventListener('input', () => {
     const text = field.value;
     const wanted = text.toLowerCase();
     WEAPONS.forEach((weapon, index) => {
-      cards[index].hidden = !(
-        text === '' ||
-        weapon.name.toLowerCase() === wanted ||
-        weapon.tags.includes(wanted)
-      );
+      const card = cards[index];
+      if (card)
+        card.hidden = !(
+          text === '' ||
+          weapon.name.toLowerCase() === wanted ||
+          weapon.tags.includes(wanted)
+        );
     });
   });
 })();

@@ -73,7 +73,12 @@ describe('generated pictures', () => {
       const variant = variantPath(path, density);
       expect(existsSync(file(variant))).toBe(true);
       const meta = await sharp(file(variant)).metadata();
-      expect([variant, meta.format, meta.width, meta.height]).toEqual([variant, 'png', w * density, h * density]);
+      expect([variant, meta.format, meta.width, meta.height]).toEqual([
+        variant,
+        'png',
+        w * density,
+        h * density,
+      ]);
     }
   });
 
@@ -93,48 +98,74 @@ describe('generated pictures', () => {
     const own = (d: number) => variantPath(path, d).replace(/\.png$/, `.${platform}.png`);
     const owned = densities.filter((d) => existsSync(file(own(d))));
     if (owned.length) return owned.map((d) => [d, own(d)] as const);
-    return densities.filter((d) => existsSync(file(variantPath(path, d)))).map((d) => [d, variantPath(path, d)] as const);
+    return densities
+      .filter((d) => existsSync(file(variantPath(path, d))))
+      .map((d) => [d, variantPath(path, d)] as const);
   };
   const size = (path: string) => statSync(file(path)).size;
 
-  it.each(phonePlatforms)('%s ships a weapon at @2x, the small pictures at the densities its screens have', (platform) => {
-    for (const path of expectedPaths) {
-      const ownDensities = path.includes('/weapons/') ? [2] : platform === 'ios' ? [2, 3] : [1, 2, 3];
-      const files = shipped(path, platform);
-      expect([path, files.map(([d]) => d)]).toEqual([path, ownDensities]);
-      // A copy holds the shared file's bytes.
-      for (const [d, copy] of files) {
-        expect(readFileSync(file(copy)).equals(readFileSync(file(variantPath(path, d))))).toBe(true);
+  it.each(phonePlatforms)(
+    '%s ships a weapon at @2x, the small pictures at the densities its screens have',
+    (platform) => {
+      for (const path of expectedPaths) {
+        const ownDensities = path.includes('/weapons/')
+          ? [2]
+          : platform === 'ios'
+            ? [2, 3]
+            : [1, 2, 3];
+        const files = shipped(path, platform);
+        expect([path, files.map(([d]) => d)]).toEqual([path, ownDensities]);
+        // A copy holds the shared file's bytes.
+        for (const [d, copy] of files) {
+          expect(readFileSync(file(copy)).equals(readFileSync(file(variantPath(path, d))))).toBe(
+            true,
+          );
+        }
       }
-    }
-  });
+    },
+  );
 
   // Before: 4557.5 KiB on each, every density of both sets.
   it.each(phonePlatforms)('%s ships no more than 2 MB of pictures', (platform) => {
-    const usual = expectedPaths.flatMap((path) => shipped(path, platform).map(([, copy]) => size(copy)));
-    const large = weaponPaths.flatMap((path) => shipped(largePicturePath(path), platform).map(([, copy]) => size(copy)));
+    const usual = expectedPaths.flatMap((path) =>
+      shipped(path, platform).map(([, copy]) => size(copy)),
+    );
+    const large = weaponPaths.flatMap((path) =>
+      shipped(largePicturePath(path), platform).map(([, copy]) => size(copy)),
+    );
     const total = [...usual, ...large].reduce((a, b) => a + b, 0);
     expect(total).toBeLessThanOrEqual(2 * 1024 * 1024);
   });
 
   it('large map lists every weapon picture with its large copy', () => {
     const source = readFileSync(file('src/Services/largeImages.ts'), 'utf8');
-    const entries = [...source.matchAll(/'([^']+)': \{\s*source: require\('([^']+)'\)/g)].map(([, key, required]) => [key, required]);
+    const entries = [...source.matchAll(/'([^']+)': \{\s*source: require\('([^']+)'\)/g)].map(
+      ([, key, required]) => [key, required],
+    );
     expect(entries).toEqual(weaponPaths.map((path) => [path, `../../${largePicturePath(path)}`]));
   });
 
-  it.each(platformPictures().map((p) => [p.path, p.width] as const))('%s is a %ipx square PNG', async (path, size) => {
-    const meta = await sharp(file(path)).metadata();
-    expect([meta.format, meta.width, meta.height]).toEqual(['png', size, size]);
-  });
+  it.each(platformPictures().map((p) => [p.path, p.width] as const))(
+    '%s is a %ipx square PNG',
+    async (path, size) => {
+      const meta = await sharp(file(path)).metadata();
+      expect([meta.format, meta.width, meta.height]).toEqual(['png', size, size]);
+    },
+  );
 
   it('map lists exactly those paths with literal requires and layout sizes', () => {
     const source = readFileSync(file('src/Services/images.ts'), 'utf8');
     const entries = [
-      ...source.matchAll(/'([^']+)': \{\s*source: require\('([^']+)'\),\s*width: (\d+),\s*height: (\d+),?\s*\}/g),
+      ...source.matchAll(
+        /'([^']+)': \{\s*source: require\('([^']+)'\),\s*width: (\d+),\s*height: (\d+),?\s*\}/g,
+      ),
     ].map(([, key, required, w, h]) => ({ key, required, size: [Number(w), Number(h)] }));
     expect(entries).toEqual(
-      expectedPaths.map((path) => ({ key: path, required: `../../${path}`, size: layoutSize(path) })),
+      expectedPaths.map((path) => ({
+        key: path,
+        required: `../../${path}`,
+        size: layoutSize(path),
+      })),
     );
     expect(source).toMatch(/^\/\/ Generated by `npm run assets`; do not edit\./);
     expect(source).toContain('export type ImagePath = keyof typeof images;');
@@ -161,7 +192,10 @@ describe('skins', () => {
   it.each(Weapons.weapons.filter((w) => w.details.skins >= 2).map((w) => w.name))(
     '%s skins differ from each other',
     async (name) => {
-      const [one, two] = await Promise.all([rgba(skinPicturePath(name, 1)), rgba(skinPicturePath(name, 2))]);
+      const [one, two] = await Promise.all([
+        rgba(skinPicturePath(name, 1)),
+        rgba(skinPicturePath(name, 2)),
+      ]);
       expect(finishDistance(one, two)).toBeGreaterThan(8);
     },
   );
@@ -180,9 +214,12 @@ describe('rendering', () => {
   );
 
   // The file was drawn by an earlier run: the same bytes now are the same bytes on every run.
-  it.each(samples.map((p) => [p.path, p] as const))('%s renders the same bytes as its file', async (_, p) => {
-    const density = 3;
-    const drawn = await renderPng(p.svg(), p.width * density, p.height * density);
-    expect(drawn.equals(readFileSync(file(variantPath(p.path, density))))).toBe(true);
-  });
+  it.each(samples.map((p) => [p.path, p] as const))(
+    '%s renders the same bytes as its file',
+    async (_, p) => {
+      const density = 3;
+      const drawn = await renderPng(p.svg(), p.width * density, p.height * density);
+      expect(drawn.equals(readFileSync(file(variantPath(p.path, density))))).toBe(true);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { colors } from '../../src/config/AppColors';
 import type { Picture } from './pictures';
 import { escapeXml, svgDoc } from './svg';
 
@@ -23,13 +24,15 @@ export function contactSheet(
   let y = PAD;
   for (let i = 0; i < items.length; i += COLUMNS) {
     const row = items.slice(i, i + COLUMNS);
-    const rowH = Math.max(...row.map((item) => item.h + (item.picture.path.includes('attachables') ? 32 : 0)));
+    const rowH = Math.max(
+      ...row.map((item) => item.h + (item.picture.path.includes('attachables') ? 32 : 0)),
+    );
     row.forEach(({ picture, w, h }, col) => {
       const cx = PAD + col * CELL_W + CELL_W / 2;
       const data = png2x(picture.path).toString('base64');
       if (picture.path.includes('attachables')) {
         const tile = w + 32;
-        body += `<rect x="${cx - tile / 2}" y="${y + rowH - tile}" width="${tile}" height="${tile}" rx="12" fill="#eeeeee"/>`;
+        body += `<rect x="${cx - tile / 2}" y="${y + rowH - tile}" width="${tile}" height="${tile}" rx="12" fill="${colors.canvas}"/>`;
       }
       const top = y + rowH - h - (picture.path.includes('attachables') ? 16 : 0);
       body +=

@@ -59,7 +59,11 @@ async function main(): Promise<void> {
       densities.map((scale) => ({ picture, scale, file: variantPath(picture.path, scale) })),
     ),
     // One file at its own pixel size.
-    ...[...large, ...platformPictures()].map((picture) => ({ picture, scale: 1, file: picture.path })),
+    ...[...large, ...platformPictures()].map((picture) => ({
+      picture,
+      scale: 1,
+      file: picture.path,
+    })),
   ];
   const files = await renderAll(jobs);
   // The phones' own sets, copies of the shared files' bytes.

@@ -1,3 +1,4 @@
+import { palette } from '../../src/config/AppColors';
 import type { AttachableKey } from '../../src/Services/Weapons';
 import { INK } from './paint';
 import { Path, circle, ellipse, group, num, poly, rect, ring, svgDoc, union } from './svg';
@@ -6,7 +7,8 @@ import { bananaPath, line } from './parts';
 // Slot icons are single-colour glyphs: detail is cut out of the shape (a mask) rather than drawn
 // in a second colour, so they stay crisp at 64 px and work on any tile colour.
 
-const GLYPH = '#121113';
+// In the palette's dark, as the card's name is.
+const GLYPH = palette.dark;
 
 function crossLines(segments: readonly (readonly [number, number, number, number])[]): Path {
   return group(...segments.map(([x0, y0, x1, y1]) => line([x0, y0], [x1, y1])));
@@ -26,8 +28,24 @@ function silencer(): Glyph {
   return {
     shape: turn(group(rect(13, 25, 46, 14, 6), rect(5, 28.5, 10, 7, 1.5))),
     cuts: [
-      { path: turn(crossLines([[21, 25, 21, 39], [51, 25, 51, 39]])), width: 1.6 },
-      { path: turn(crossLines([[8.5, 28, 8.5, 36], [11.5, 28, 11.5, 36]])), width: 1.1 },
+      {
+        path: turn(
+          crossLines([
+            [21, 25, 21, 39],
+            [51, 25, 51, 39],
+          ]),
+        ),
+        width: 1.6,
+      },
+      {
+        path: turn(
+          crossLines([
+            [8.5, 28, 8.5, 36],
+            [11.5, 28, 11.5, 36],
+          ]),
+        ),
+        width: 1.1,
+      },
     ],
   };
 }
@@ -48,7 +66,17 @@ function muzzleBrake(): Glyph {
   return {
     shape: turn(group(body, rect(5, 26, 13, 12, 1.5))),
     holes: turn(group(rect(21, 24, 6, 16, 3), rect(31, 24, 6, 16, 3), rect(41, 24, 6, 16, 3))),
-    cuts: [{ path: turn(crossLines([[9, 26, 9, 38], [13, 26, 13, 38]])), width: 1.2 }],
+    cuts: [
+      {
+        path: turn(
+          crossLines([
+            [9, 26, 9, 38],
+            [13, 26, 13, 38],
+          ]),
+        ),
+        width: 1.2,
+      },
+    ],
   };
 }
 
@@ -67,7 +95,14 @@ function foregrip(): Glyph {
     shape: group(clamp, handle),
     cuts: [
       { path: crossLines([[16, 14, 48, 14]]), width: 1.6 },
-      { path: crossLines([[22, 30, 26, 30], [22, 38, 26, 38], [22, 46, 26, 46]]), width: 2.4 },
+      {
+        path: crossLines([
+          [22, 30, 26, 30],
+          [22, 38, 26, 38],
+          [22, 46, 26, 46],
+        ]),
+        width: 2.4,
+      },
     ],
     holes: group(...[17, 25, 33, 41].map((x) => rect(x, 8, 4, 4, 1))),
   };
@@ -117,11 +152,23 @@ function scopeGlyph(): Glyph {
     2,
   );
   const turret = rect(26, 19, 10, 8, 1.5);
-  const mounts = group(rect(18, 36, 7, 11, 1.5), rect(37, 36, 7, 11, 1.5), rect(12, 46, 38, 4, 1.5));
+  const mounts = group(
+    rect(18, 36, 7, 11, 1.5),
+    rect(37, 36, 7, 11, 1.5),
+    rect(12, 46, 38, 4, 1.5),
+  );
   return {
     shape: group(tube, turret, mounts),
     holes: group(ellipse(56, 32, 2.2, 7.5), ellipse(7.5, 32, 1.6, 5.5)),
-    cuts: [{ path: crossLines([[14, 24, 14, 40], [48, 22, 48, 42]]), width: 1.4 }],
+    cuts: [
+      {
+        path: crossLines([
+          [14, 24, 14, 40],
+          [48, 22, 48, 42],
+        ]),
+        width: 1.4,
+      },
+    ],
   };
 }
 
@@ -165,7 +212,10 @@ const glyphs: Record<AttachableKey, () => Glyph> = {
 
 function maskedGlyph(g: Glyph, id: string, paint: string): { defs: string; body: string } {
   const cuts = (g.cuts ?? [])
-    .map((c) => `<path d="${c.path.d}" fill="none" stroke="#000" stroke-width="${num(c.width)}" stroke-linecap="round"/>`)
+    .map(
+      (c) =>
+        `<path d="${c.path.d}" fill="none" stroke="#000" stroke-width="${num(c.width)}" stroke-linecap="round"/>`,
+    )
     .join('');
   const holes = g.holes ? `<path d="${g.holes.d}" fill="#000"/>` : '';
   return {
@@ -200,7 +250,8 @@ export function slotIconSvg(slot: AttachableKey, available: boolean): string {
 
 // ---- app mark ---------------------------------------------------------------------------------
 
-const ORANGE = '#ffa41a';
+// The app icon's ground, in the palette's primary, the colour Android and the install draw it on.
+const ORANGE = palette.primary;
 const MARK = '#1b1a1f';
 
 /** Crosshair ring with a bold T, in a 100-unit box centred on (50, 50), scaled by k. */

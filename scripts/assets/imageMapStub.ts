@@ -5,7 +5,11 @@ import { dirname, resolve } from 'node:path';
 // (and which may not exist yet). The generator only needs the helpers, so it gets an empty map.
 const mapModule = resolve(__dirname, '../../src/Services/images');
 
-type Load = (request: string, parent: { filename?: string } | undefined, isMain: boolean) => unknown;
+type Load = (
+  request: string,
+  parent: { filename?: string } | undefined,
+  isMain: boolean,
+) => unknown;
 const loader = Module as unknown as { _load: Load };
 const load = loader._load;
 

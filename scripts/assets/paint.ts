@@ -125,7 +125,9 @@ function camoShapes(camo: Camo, box: Box, s: number, seed: number): string {
         .slice()
         .reverse()
         .map(([px, py]) => [px + t * (0.6 + random() * 0.8), py] as [number, number]);
-      shapes.push(`<path d="${poly([...pts, ...back], camo.kind === 'tiger' ? t / 2 : 0).d}" fill="${fill}"/>`);
+      shapes.push(
+        `<path d="${poly([...pts, ...back], camo.kind === 'tiger' ? t / 2 : 0).d}" fill="${fill}"/>`,
+      );
     }
   } else {
     const count = Math.ceil(((w * h) / (size * size)) * 0.9);
@@ -158,7 +160,8 @@ const SHADE_DEF =
 /** The drawing fitted to its size class and centred on the shared 400×200 canvas. */
 export function renderDrawing(drawing: Drawing, finish: Finish, seed: number): string {
   const box = union(drawing.parts.map((p) => p.path.box));
-  if (![box.x0, box.y0, box.x1, box.y1].every(Number.isFinite)) throw new Error('drawing has no finite bounds');
+  if (![box.x0, box.y0, box.x1, box.y1].every(Number.isFinite))
+    throw new Error('drawing has no finite bounds');
   const s = Math.min(drawing.length / (box.x1 - box.x0), MAX_H / (box.y1 - box.y0));
   const tx = CANVAS_W / 2 - (s * (box.x0 + box.x1)) / 2;
   const ty = CANVAS_H / 2 - (s * (box.y0 + box.y1)) / 2;
@@ -210,4 +213,3 @@ export function renderDrawing(drawing: Drawing, finish: Finish, seed: number): s
     defs,
   );
 }
-

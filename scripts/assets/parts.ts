@@ -30,7 +30,8 @@ export function slots(x0: number, x1: number, y: number, h: number, n: number, w
   const pitch = (x1 - x0) / n;
   const sw = w ?? pitch * 0.55;
   const out = new Path();
-  for (let i = 0; i < n; i++) out.add(rect(x0 + i * pitch + (pitch - sw) / 2, y, sw, h, Math.min(sw, h) / 2));
+  for (let i = 0; i < n; i++)
+    out.add(rect(x0 + i * pitch + (pitch - sw) / 2, y, sw, h, Math.min(sw, h) / 2));
   return out;
 }
 
@@ -58,11 +59,23 @@ export function turn(p: Part, deg: number, cx: number, cy: number): Part {
   };
 }
 
-export function tube(x0: number, x1: number, y: number, d: number, paint: Paint = 'metal', extra: Omit<Part, 'path' | 'paint'> = {}): Part {
+export function tube(
+  x0: number,
+  x1: number,
+  y: number,
+  d: number,
+  paint: Paint = 'metal',
+  extra: Omit<Part, 'path' | 'paint'> = {},
+): Part {
   return part(rect(x0, y - d / 2, x1 - x0, d, Math.min(2.5, d / 4)), paint, extra);
 }
 
-export function shape(corners: readonly Corner[], paint: Paint, radius = 2, extra: Omit<Part, 'path' | 'paint'> = {}): Part {
+export function shape(
+  corners: readonly Corner[],
+  paint: Paint,
+  radius = 2,
+  extra: Omit<Part, 'path' | 'paint'> = {},
+): Part {
   return part(poly(corners, radius), paint, extra);
 }
 
@@ -112,12 +125,26 @@ export function grip(x: number, y: number, o: GripOptions = {}): Part {
   const decals =
     o.texture === false
       ? []
-      : [seam(line([x + w * 0.55 - back * 0.2, y + len * 0.2], [x + w * 0.5 - back * 0.85, y + len * 0.86]), 0.35)];
+      : [
+          seam(
+            line(
+              [x + w * 0.55 - back * 0.2, y + len * 0.2],
+              [x + w * 0.5 - back * 0.85, y + len * 0.86],
+            ),
+            0.35,
+          ),
+        ];
   return shape(corners, o.paint ?? 'furniture', 3, { decals });
 }
 
 /** Trigger guard loop from x0 to x1 under y, with its trigger. */
-export function triggerGuard(x0: number, x1: number, y: number, depth = 14, paint: Paint = 'metal'): Part[] {
+export function triggerGuard(
+  x0: number,
+  x1: number,
+  y: number,
+  depth = 14,
+  paint: Paint = 'metal',
+): Part[] {
   const w = x1 - x0;
   return [
     part(
@@ -148,7 +175,14 @@ export function triggerGuard(x0: number, x1: number, y: number, depth = 14, pain
 }
 
 /** Box magazine: top edge at y from x to x+w, bottom pushed forward by slant×len. */
-export function straightMag(x: number, y: number, w: number, len: number, slant = 0.1, paint: Paint = 'mag'): Part[] {
+export function straightMag(
+  x: number,
+  y: number,
+  w: number,
+  len: number,
+  slant = 0.1,
+  paint: Paint = 'mag',
+): Part[] {
   const dx = len * slant;
   return [
     shape(
@@ -196,17 +230,37 @@ export function bananaPath(x: number, y: number, w: number, len: number, bend: n
 }
 
 /** Banana magazine bending forward by `bend` radians over its length. */
-export function curvedMag(x: number, y: number, w: number, len: number, bend: number, paint: Paint = 'mag', ribbed = true): Part {
+export function curvedMag(
+  x: number,
+  y: number,
+  w: number,
+  len: number,
+  bend: number,
+  paint: Paint = 'mag',
+  ribbed = true,
+): Part {
   const { path, at, R } = bananaPath(x, y, w, len, bend);
   const decals: Decal[] = [];
   if (ribbed) {
     const cross = new Path();
-    for (const t of [0.3, 0.5, 0.7, 0.88]) cross.add(line(at(R + w - 2, bend * t), at(R + 2, bend * t)));
+    for (const t of [0.3, 0.5, 0.7, 0.88])
+      cross.add(line(at(R + w - 2, bend * t), at(R + 2, bend * t)));
     decals.push(seam(cross, 0.4));
   }
   const [fx, fy] = at(R, bend);
   const [bx, by] = at(R + w, bend);
-  decals.push(inlay(band([[bx - 1, by - 2], [fx + 1, fy - 2]], 5), 'metal'));
+  decals.push(
+    inlay(
+      band(
+        [
+          [bx - 1, by - 2],
+          [fx + 1, fy - 2],
+        ],
+        5,
+      ),
+      'metal',
+    ),
+  );
   return part(path, paint, { decals });
 }
 
@@ -273,7 +327,9 @@ export function scope(x0: number, x1: number, y: number, d: number, o: ScopeOpti
       paint,
       1.5,
     ),
-    part(circle(x0 + L * 0.5, y + 0.5, d * 0.36), paint, { decals: [seam(circle(x0 + L * 0.5, y + 0.5, d * 0.16), 0.5)] }),
+    part(circle(x0 + L * 0.5, y + 0.5, d * 0.36), paint, {
+      decals: [seam(circle(x0 + L * 0.5, y + 0.5, d * 0.16), 0.5)],
+    }),
   ];
 }
 
@@ -290,13 +346,25 @@ export function redDot(x: number, yBase: number, w = 26, h = 16): Part[] {
       ],
       'metal',
       3,
-      { decals: [inlay(rect(x + 4, yBase - h + 4, 3, h - 7, 1), 'glass'), hole(circle(x + w * 0.6, yBase - h * 0.45, 2), 0.5)] },
+      {
+        decals: [
+          inlay(rect(x + 4, yBase - h + 4, 3, h - 7, 1), 'glass'),
+          hole(circle(x + w * 0.6, yBase - h * 0.45, 2), 0.5),
+        ],
+      },
     ),
   ];
 }
 
 /** Muzzle device with n vent ports. */
-export function muzzle(x: number, y: number, d: number, len: number, ports = 3, paint: Paint = 'metal'): Part {
+export function muzzle(
+  x: number,
+  y: number,
+  d: number,
+  len: number,
+  ports = 3,
+  paint: Paint = 'metal',
+): Part {
   return part(rect(x, y - d / 2, len, d, 1.5), paint, {
     decals: [hole(slots(x + 2, x + len - 2, y - d * 0.3, d * 0.6, ports), 0.75)],
   });
@@ -321,7 +389,12 @@ export function bipod(x: number, y: number, len: number): Part[] {
 }
 
 /** Handle loop over the top, e.g. carry handles; hole punched with evenodd. */
-export function loop(outer: readonly Corner[], inner: readonly Corner[], paint: Paint, r = 3): Part {
+export function loop(
+  outer: readonly Corner[],
+  inner: readonly Corner[],
+  paint: Paint,
+  r = 3,
+): Part {
   return part(ring(poly(outer, r), poly(inner, r)), paint, { evenodd: true });
 }
 

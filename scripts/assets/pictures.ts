@@ -40,7 +40,11 @@ export function phoneDensities(picture: Picture, platform: PhonePlatform): reado
 }
 
 /** The phone's own copy of a density, or none where the phone takes the shared files as they are. */
-export function phoneCopyPath(picture: Picture, density: number, platform: PhonePlatform): string | null {
+export function phoneCopyPath(
+  picture: Picture,
+  density: number,
+  platform: PhonePlatform,
+): string | null {
   const own = phoneDensities(picture, platform);
   if (own.length === densities.length) return null;
   return variantPath(picture.path, density).replace(/\.png$/, `.${platform}.png`);
@@ -53,7 +57,12 @@ export function appPictures(): Picture[] {
     { path: ammunitionIconPath, width: 20, height: 20, svg: ammunitionSvg },
   ];
   for (const { name, details } of Weapons.weapons) {
-    pictures.push({ path: basePicturePath(name), width: 400, height: 200, svg: () => weaponSvg(name, 0) });
+    pictures.push({
+      path: basePicturePath(name),
+      width: 400,
+      height: 200,
+      svg: () => weaponSvg(name, 0),
+    });
     for (let skin = 1; skin <= details.skins; skin++) {
       pictures.push({
         path: skinPicturePath(name, skin),

@@ -55,5 +55,7 @@ export async function renderPng(svg: string, width: number, height: number): Pro
     .png({ palette: true, quality: 100, effort: 10, compressionLevel: 9, dither: 1 })
     .toBuffer();
   if (keepsTheLook(await rgba(png), await rgba(palette))) return palette;
-  return sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true, palette: false }).toBuffer();
+  return sharp(png)
+    .png({ compressionLevel: 9, adaptiveFiltering: true, palette: false })
+    .toBuffer();
 }

@@ -2,15 +2,36 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { getConfig } from 'expo/config';
 import sharp from 'sharp';
 
-// The native projects `expo prebuild` makes from app.json, made in a copy so the repository
-// never holds them. The template is the one the installed expo ships (its `template.tgz`), so
-// nothing is fetched; the published template package of this SDK pins a React Native release
-// candidate.
+// The native projects `expo prebuild` makes from the app's config (app.json, with the palette's
+// colours from app.config.ts), made in a copy so the repository never holds them. The template is
+// the one the installed expo ships (its `template.tgz`), so nothing is fetched; the published
+// template package of this SDK pins a React Native release candidate.
 const root = resolve(__dirname, '../..');
-const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
-const splash = app.plugins.find((plugin: unknown) => Array.isArray(plugin))[1];
+const { exp: app } = getConfig(root, { skipSDKVersionRequirement: true });
+type SplashOptions = {
+  backgroundColor: string;
+  imageWidth: number;
+  android?: { imageWidth?: number };
+};
+function setting<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`the app's config has no ${what}`);
+  return value;
+}
+const splash = setting(
+  app.plugins?.find(
+    (plugin): plugin is [string, SplashOptions] =>
+      Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  )?.[1],
+  'launch screen',
+);
+const [appIcon, ios, android] = [
+  setting(app.icon, 'icon'),
+  setting(app.ios, 'iOS settings'),
+  setting(app.android, 'Android settings'),
+];
 let dir = '';
 
 const read = (path: string) => readFileSync(join(dir, path), 'utf8');
@@ -18,7 +39,14 @@ const template = join(root, 'node_modules/expo/template.tgz');
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  for (const entry of ['app.json', 'package.json', 'assets', 'plugins']) {
+  for (const entry of [
+    'app.json',
+    'app.config.ts',
+    'src/config',
+    'package.json',
+    'assets',
+    'plugins',
+  ]) {
     cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -54,7 +82,7 @@ async function distanceFromIcon(path: string, part = 1): Promise<number> {
       .toBuffer();
   };
   const [icon, other] = await Promise.all([
-    pixels(join(root, app.icon), 1),
+    pixels(join(root, appIcon), 1),
     pixels(join(dir, path), part),
   ]);
   let sum = 0;
@@ -96,9 +124,9 @@ describe('native projects', () => {
     // The store's build numbers come from app.json, where a release build bumps them.
     [
       'ios/tolvarin/Info.plist',
-      new RegExp(`<key>CFBundleVersion</key>\\s*<string>${app.ios.buildNumber}</string>`),
+      new RegExp(`<key>CFBundleVersion</key>\\s*<string>${ios.buildNumber}</string>`),
     ],
-    ['android/app/build.gradle', new RegExp(`versionCode ${app.android.versionCode}\\b`)],
+    ['android/app/build.gradle', new RegExp(`versionCode ${android.versionCode}\\b`)],
     // The app uses no encryption beyond the system's, so an upload asks nothing about it.
     ['ios/tolvarin/Info.plist', /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/],
     // The back gesture shows where it goes; the native stack and Back already take it.

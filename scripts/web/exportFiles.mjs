@@ -1,8 +1,13 @@
 // How the web export lays out and names its files. The steps that edit the export and the
 // browser tests that watch its requests read it here, so a change in the export is made once.
 
-// The export's scripts, from the site's root.
-export const scriptFolder = '_expo/static/js/web';
+// Where the export keeps its scripts and styles, named by their content, from the site's root.
+export const staticFolder = '_expo/static';
+// The export's scripts.
+export const scriptFolder = `${staticFolder}/js/web`;
+
+// The service worker, which the app registers from the site's root.
+export const workerFile = 'sw.js';
 
 // The content hash the export puts in a file's name, and a picture's density after it.
 export const hash = '[0-9a-f]{32}';

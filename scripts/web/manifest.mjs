@@ -1,7 +1,11 @@
-// The export's web app manifest and install icons, from app.json, so that an installed copy
+// The export's web app manifest and install icons, from the app's config, so that an installed copy
 // and the phone apps carry the same name, text and colours.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+// Expo's config module is CommonJS with no ES entry.
+const { getConfig } = createRequire(import.meta.url)('expo/config');
 
 // Drawn by `npm run assets` into assets/web/; a maskable one fills Android's shaped masks,
 // and iOS takes the apple-touch-icon, which it rounds itself.
@@ -18,7 +22,8 @@ const pngSize = (file) => {
 };
 
 export function addManifest(dist) {
-  const app = JSON.parse(readFileSync('app.json', 'utf8')).expo;
+  const app = getConfig(process.cwd(), { skipSDKVersionRequirement: true }).exp;
+  if (!app.web) throw new Error('the app has no web settings');
   mkdirSync(join(dist, 'icons'), { recursive: true });
   for (const file of [...icons.map((icon) => icon.file), touchIcon]) {
     copyFileSync(join('assets/web', file), join(dist, 'icons', file));

@@ -9,11 +9,16 @@ import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-import { density, hash, largeCopies, privacyPage } from './exportFiles.mjs';
+import {
+  density,
+  hash,
+  largeCopies,
+  privacyPage,
+  staticFolder,
+  workerFile,
+} from './exportFiles.mjs';
 
-const source = fileURLToPath(
-  new URL('../../src/platform/web/serviceWorker.web.ts', import.meta.url),
-);
+const source = fileURLToPath(new URL('../../src/start/serviceWorker.web.ts', import.meta.url));
 
 // Subresource integrity, which the browser checks as the worker fetches each file.
 const integrity = (dist) => (entries) => ({
@@ -41,12 +46,12 @@ export async function addOfflineSupport(dist) {
     });
     const { count, size, warnings } = await injectManifest({
       swSrc,
-      swDest: join(dist, 'sw.js'),
+      swDest: join(dist, workerFile),
       globDirectory: dist,
       globPatterns: [
         'index.html',
         privacyPage,
-        '_expo/static/**/*.{js,css}',
+        `${staticFolder}/**/*.{js,css}`,
         'assets/**/*.png',
         'icons/*.png',
         'favicon.ico',

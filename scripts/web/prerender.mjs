@@ -4,8 +4,12 @@ import { build } from 'esbuild';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
+import { require as requireTs } from 'tsx/cjs/api';
 
+import { webExtensions } from '../platformSuffixes.mjs';
 import { hash, scriptFolder } from './exportFiles.mjs';
+
+const { rootId } = requireTs('../../src/start/handOver.web.ts', import.meta.url);
 
 // The export names each picture by a content hash; read the addresses back out of its bundle.
 function exportedImageUris(dist) {
@@ -36,7 +40,7 @@ export async function prerender(dist) {
     logLevel: 'error',
     external: ['react', 'react-dom', 'react/*', 'react-dom/*'],
     alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    resolveExtensions: webExtensions,
     mainFields: ['module', 'main'],
     define: {
       __DEV__: 'false',
@@ -72,8 +76,8 @@ export async function prerender(dist) {
     // react-native-web's own style element id: its sheet reads these rules back (internals.md).
     const page = readFileSync(index, 'utf8')
       .replace('</head>', `<style id="react-native-stylesheet">${css}</style></head>`)
-      .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
-    if (!page.includes(html)) throw new Error('index.html has no empty #root to fill');
+      .replace(`<div id="${rootId}"></div>`, `<div id="${rootId}">${html}</div>`);
+    if (!page.includes(html)) throw new Error(`index.html has no empty #${rootId} to fill`);
     writeFileSync(index, page);
   } finally {
     rmSync(out, { force: true });

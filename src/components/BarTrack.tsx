@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { highContrastOutline } from '../platform/web';
+import { highContrastOutline } from '@/platform/look';
 
 const inset = 10;
 

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { colors } from '../config/AppColors';
 import { PercentageBar } from './PercentageBar';
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
@@ -25,8 +26,8 @@ const bar = (fraction: number, width = 136) => (
     width={width}
     lineHeight={6}
     fraction={fraction}
-    trackColor="#eeeeee"
-    fillColor="#ffa41a"
+    trackColor={colors.canvas}
+    fillColor={colors.accent}
     label="DAMAGE"
     value={Math.round(fraction * 100)}
   />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepsColours } from '../platform/web';
+import { keepsColours } from '@/platform/look';
 import { BarTrack, trackLine } from './BarTrack';
 import type { PercentageBarProps } from './PercentageBar.types';
 import { useReducedMotion } from './useReducedMotion';

@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../../components/AssetImage';
-import { AppColors } from '../../config/AppColors';
-import { appIconPath } from '../../Services/assetPaths';
-import { homeScreenRef, shortWindowScreen } from '../../platform/web';
+import { AssetImage } from '@/components/AssetImage';
+import { palette } from '@/config/AppColors';
+import { appIconPath } from '@/Services/assetPaths';
+import { homeScreenRef } from '@/navigation/homeUnderPage';
+import { shortWindowScreen } from '@/platform/look';
 import { HomeBody } from './HomeBody';
 
 export function Home() {
   const { top, left, right } = useSafeAreaInsets();
-  const light = new AppColors().light;
+  const light = palette.light;
   return (
     <View
       ref={homeScreenRef}
@@ -22,7 +23,7 @@ export function Home() {
           { backgroundColor: light, paddingTop: top, paddingLeft: left, paddingRight: right },
         ]}
       >
-        <Text role="heading" style={[styles.title, { color: new AppColors().primary }]}>
+        <Text role="heading" style={[styles.title, { color: palette.primary }]}>
           Weapons Guide
         </Text>
         <AssetImage

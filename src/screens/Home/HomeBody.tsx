@@ -2,13 +2,14 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchIcon } from '../../components/SearchIcon';
-import { AppColors } from '../../config/AppColors';
-import { Weapons } from '../../Services/Weapons';
-import { liftLaunchScreenAfter } from '../../platform/launchScreen';
-import { noFocusRing, shortWindowGrid, useFieldUsedBeforeStart } from '../../platform/web';
+import { SearchIcon } from '@/components/SearchIcon';
+import { palette } from '@/config/AppColors';
+import { Weapons } from '@/Services/Weapons';
+import { liftLaunchScreenAfter } from '@/platform/launchScreen';
+import { noFocusRing, shortWindowGrid } from '@/platform/look';
+import { useFieldUsedBeforeStart } from '@/start';
 import { dismissOnDrag } from './dismissOnDrag';
-import { firstScreenCards, gap } from './gridPlace';
+import { cellBasis, firstScreenCards, gap } from '@/config/grid';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';
@@ -49,16 +50,18 @@ export function HomeBody() {
   // The field's box follows its focus, and the grid's end the keyboard: the states this screen
   // is drawn again for.
   const searchBox = useMemo(() => {
-    const colors = new AppColors();
     return (
       <View
         style={[
           styles.searchBox,
-          { backgroundColor: colors.white, borderColor: focused ? colors.primary : colors.light },
+          {
+            backgroundColor: palette.white,
+            borderColor: focused ? palette.primary : palette.light,
+          },
         ]}
       >
         <View style={styles.searchIcon}>
-          <SearchIcon color={colors.primary} />
+          <SearchIcon color={palette.primary} />
         </View>
         <TextInput
           ref={field}
@@ -73,8 +76,8 @@ export function HomeBody() {
           autoComplete="off"
           spellCheck={false}
           keyboardType="default"
-          selectionColor={colors.primary}
-          cursorColor={colors.primary}
+          selectionColor={palette.primary}
+          cursorColor={palette.primary}
           underlineColorAndroid="transparent"
           enterKeyHint="search"
         />
@@ -88,7 +91,7 @@ export function HomeBody() {
     () => (
       <ScrollView
         {...place}
-        style={[styles.grid, shortWindowGrid, { backgroundColor: new AppColors().light }]}
+        style={[styles.grid, shortWindowGrid, { backgroundColor: palette.light }]}
         contentContainerStyle={[styles.cards, { paddingBottom: Math.max(bottom, keyboard) }]}
         automaticallyAdjustKeyboardInsets
         bounces
@@ -143,7 +146,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   grid: { flex: 1 },
-  // Two cells share each row and the gap.
+  // The cells share each row and the gap (gridPlace.ts), as CSS: the drawn page has no width.
   cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: gap, columnGap: gap },
-  cell: { flexBasis: '40%', flexGrow: 1 },
+  cell: { flexBasis: cellBasis, flexGrow: 1 },
 });

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { Weapons } from '../../Services/Weapons';
+import { Weapons } from '@/Services/Weapons';
 import { matchingWeapons } from './matchingWeapons';
 
 const catalogue = Weapons.weapons;

@@ -1,5 +1,5 @@
 import { matchingWeapons } from './matchingWeapons';
-import { Weapons } from '../../Services/Weapons';
+import { Weapons } from '@/Services/Weapons';
 
 const shown = (value?: string) => matchingWeapons(value).map((weapon) => weapon.name);
 const all = Weapons.weapons.map((weapon) => weapon.name);

@@ -1,4 +1,4 @@
-import { Weapons, type WeaponEntry } from '../../Services/Weapons';
+import { Weapons, type WeaponEntry } from '@/Services/Weapons';
 
 // A weapon shows when its whole name equals the text in any case, or one of its tags equals
 // the lower-cased text. No trimming and no partial matches; empty or no text shows them all.

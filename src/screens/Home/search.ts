@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { WeaponEntry } from '../../Services/Weapons';
+import type { WeaponEntry } from '@/Services/Weapons';
 
 export type SearchResults = { weapons: readonly WeaponEntry[]; shown: ReadonlySet<WeaponEntry> };
 

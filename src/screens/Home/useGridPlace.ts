@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
-import { followGridWidth, widthFromContentSize } from '../../platform/web';
-import { placeLaidOut, placeScrolled, placeTakenAt, type GridPlace } from './gridPlace';
+import { followGridWidth, widthFromContentSize } from './gridWidth';
+import { placeLaidOut, placeScrolled, placeTakenAt, type GridPlace } from '@/config/grid';
 
 // Keeps the grid's place as a number of rows rather than pixels: when its width changes, on the
 // screen or under an open page, the same cards come back to the top, and a shape that cannot

@@ -2,19 +2,15 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../../components/AssetImage';
-import { CloseIcon } from '../../components/CloseIcon';
-import { AppColors } from '../../config/AppColors';
-import type { ScreenProps } from '../../navigation';
-import { ammunitionIconPath } from '../../Services/assetPaths';
-import {
-  barEnd,
-  pageRegion,
-  useFocusOnOpen,
-  useHideHomeUnder,
-  usePageTitle,
-  wholeWords,
-} from '../../platform/web';
+import { AssetImage } from '@/components/AssetImage';
+import { CloseIcon } from '@/components/CloseIcon';
+import { cssRgb, palette } from '@/config/AppColors';
+import type { ScreenProps } from '@/navigation';
+import { ammunitionIconPath } from '@/Services/assetPaths';
+import { useFocusOnOpen } from '@/navigation/focusReturn';
+import { useHideHomeUnder } from '@/navigation/homeUnderPage';
+import { pageRegion, usePageTitle } from '@/navigation/pageName';
+import { barEnd, wholeWords } from './look';
 import { useEscapeToClose } from './useEscapeToClose';
 
 // The page's frame: its bar, Close and Escape, from the tap on. The body below it comes with the
@@ -26,7 +22,7 @@ export function WeaponDetails({
 }: ScreenProps<'WeaponDetails'> & { children: ReactNode }) {
   const { weapon } = route.params;
   const { top, left, right } = useSafeAreaInsets();
-  const { white, primary, dark } = new AppColors();
+  const { white, primary, dark } = palette;
   const close = useRef<ViewInstance>(null);
   useFocusOnOpen(close);
   useHideHomeUnder(close);
@@ -103,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closePressed: { backgroundColor: 'rgba(255, 164, 26, 0.16)' },
+  closePressed: { backgroundColor: cssRgb(palette.primary, 0.16) },
   actions: { alignItems: 'flex-end', ...barEnd },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 20, height: 20 },

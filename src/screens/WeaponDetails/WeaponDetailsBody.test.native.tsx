@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type Insets } from 'react-native';
 
-import { App } from '../../App';
+import { App } from '@/App';
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../../components/AssetImage';
-import { AppColors } from '../../config/AppColors';
-import { chosenRing, slopLayer } from '../../platform/web';
-import { basePicturePath, imageFor, skinPicturePath } from '../../Services/assetPaths';
-import type { WeaponEntry } from '../../Services/Weapons';
+import { AssetImage } from '@/components/AssetImage';
+import { palette } from '@/config/AppColors';
+import { basePicturePath, imageFor, skinPicturePath } from '@/Services/assetPaths';
+import type { WeaponEntry } from '@/Services/Weapons';
+import { chosenRing } from '@/platform/look';
 import { largePictureFor } from './largePicture';
+import { slopLayer } from './look';
 import { useRadioKeys } from './radioKeys';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { WeaponAttachables } from './widgets/WeaponAttachables';
@@ -51,7 +52,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
     index === 0 ? weapon.name : `${weapon.name} skin ${index}`;
 
   const mainImage = () => {
-    const { grey, light } = new AppColors();
+    const { grey, light } = palette;
     return (
       <View style={styles.gallery}>
         <AssetImage
@@ -100,7 +101,7 @@ export function WeaponDetailsBody({ weapon }: Props) {
   };
 
   const tags = () => {
-    const { white, green } = new AppColors();
+    const { white, green } = palette;
     return weapon.details.tags.map((tag) => (
       <View key={tag} style={[styles.chip, { backgroundColor: green }]}>
         <Text style={[styles.chipText, { color: white }]}>{tag.toUpperCase()}</Text>

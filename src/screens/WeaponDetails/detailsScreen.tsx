@@ -1,9 +1,9 @@
 import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../config/AppColors';
-import type { ScreenProps } from '../../navigation';
-import type { WeaponEntry } from '../../Services/Weapons';
+import { palette } from '@/config/AppColors';
+import type { ScreenProps } from '@/navigation';
+import type { WeaponEntry } from '@/Services/Weapons';
 import { WeaponDetails } from './WeaponDetails';
 
 type Body = typeof import('./WeaponDetailsBody');
@@ -62,7 +62,7 @@ class LoadFailed extends Component<
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const { dark, primary } = new AppColors();
+    const { dark, primary } = palette;
     return (
       <View style={styles.failed}>
         <Text role="alert" style={[styles.message, { color: dark }]}>

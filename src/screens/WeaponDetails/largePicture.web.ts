@@ -1,4 +1,4 @@
-import { largeImages } from '../../Services/largeImages';
+import { largeImages } from '@/Services/largeImages';
 
 // The page's picture in its large copy, for wide windows; looked up here, in the page's own
 // chunk, so the home screen's script does not carry the map.

@@ -2,10 +2,10 @@ import { startTransition, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../navigation';
-import { startMetrics } from '../../platform/web';
-import { Weapons } from '../../Services/Weapons';
-import { afterFrameDrawn } from '../../platform/afterFrameDrawn';
+import type { ScreenProps } from '@/navigation';
+import { startMetrics } from '@/start';
+import { Weapons } from '@/Services/Weapons';
+import { afterFrameDrawn } from '@/platform/afterFrameDrawn';
 
 const whenIdle = (task: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(task) : setTimeout(task, 200);

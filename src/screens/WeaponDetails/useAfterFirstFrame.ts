@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { afterFrameDrawn } from '../../platform/afterFrameDrawn';
+import { afterFrameDrawn } from '@/platform/afterFrameDrawn';
 
 // False on the page's first frame and true once that frame is on screen. What waits for it
 // renders as a transition, in slices, so it never holds up a frame either.

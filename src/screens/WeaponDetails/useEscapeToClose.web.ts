@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { StackNavigation } from '../../navigation';
+import type { StackNavigation } from '@/navigation';
 
 // Escape closes the page on top, as Close and the browser's Back do. Only the top page takes
 // it: should two pages be open, one press closes one.

@@ -2,7 +2,7 @@ import { use, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cellSize } from '../gridPlace';
+import { cellSize } from '@/config/grid';
 import { SearchContext } from '../search';
 import type { GridCardProps } from './GridCard.types';
 import { Weapon } from './Weapon';

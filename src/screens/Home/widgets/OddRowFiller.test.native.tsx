@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { App } from '../../../App';
+import { App } from '@/App';
+import { cellBasis } from '@/config/grid';
 import { matchingWeapons } from '../matchingWeapons';
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
@@ -49,6 +50,6 @@ it.each(['', 'rare', 'katana', 'rar'])(
     const cells = shownCells(grid);
     expect(cells).toHaveLength(count + (count % 2));
     for (const { flexBasis, flexGrow } of cells)
-      expect({ flexBasis, flexGrow }).toEqual({ flexBasis: '40%', flexGrow: 1 });
+      expect({ flexBasis, flexGrow }).toEqual({ flexBasis: cellBasis, flexGrow: 1 });
   },
 );

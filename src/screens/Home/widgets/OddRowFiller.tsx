@@ -1,6 +1,6 @@
 import { use, useSyncExternalStore } from 'react';
 
-import { LayoutBox } from '../../../components/LayoutBox';
+import { LayoutBox } from '@/components/LayoutBox';
 import { SearchContext } from '../search';
 import type { OddRowFillerProps } from './OddRowFiller.types';
 

@@ -1,4 +1,4 @@
-import { LayoutBox } from '../../../components/LayoutBox';
+import { LayoutBox } from '@/components/LayoutBox';
 import type { SearchResults } from '../search';
 import type { OddRowFillerProps } from './OddRowFiller.types';
 import { useShownBySearch } from './useShownBySearch';

@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { AssetImage } from '../../../components/AssetImage';
-import { Tappable } from '../../../components/Tappable';
-import { AppColors } from '../../../config/AppColors';
-import { cssBackground, earlyPressPending, takeFocusForPage } from '../../../platform/web';
-import type { StackNavigation } from '../../../navigation';
-import { basePicturePath } from '../../../Services/assetPaths';
-import type { WeaponEntry } from '../../../Services/Weapons';
+import { AssetImage } from '@/components/AssetImage';
+import { Tappable } from '@/components/Tappable';
+import { palette } from '@/config/AppColors';
+import { takeFocusForPage } from '@/navigation/focusReturn';
+import { cssBackground } from '@/platform/look';
+import { earlyPressPending } from '@/start';
+import type { StackNavigation } from '@/navigation';
+import { basePicturePath } from '@/Services/assetPaths';
+import type { WeaponEntry } from '@/Services/Weapons';
 
 // The card is a square half the screen wide, so its caption grows with the system's text size
 // only so far: at 1.2 times, the longest word, WOODPECKER, still fits a card on a 320-wide
@@ -27,7 +29,7 @@ type Props = {
 
 // Light at the top edge, white from a third of the way down.
 function gradient(): ViewStyle {
-  const { light, white } = new AppColors();
+  const { light, white } = palette;
   const css = `linear-gradient(to bottom, ${light} 0%, ${white} 33.333%, ${white} 66.667%, ${white} 100%)`;
   return cssBackground(css);
 }
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
   card: { aspectRatio: 1, borderRadius: 5, overflow: 'hidden', ...gradient() },
   picture: { flex: 1, width: '100%' },
   caption: {
-    color: new AppColors().dark,
+    color: palette.dark,
     fontSize: 17,
     fontWeight: '900',
     fontStyle: 'italic',

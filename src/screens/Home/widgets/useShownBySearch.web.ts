@@ -1,7 +1,7 @@
 import { use, useLayoutEffect, useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 
-import { elementOf } from '../../../platform/web/nativeTypesOnWeb.web';
+import { elementOf } from '@/platform/web/nativeTypesOnWeb.web';
 import { SearchContext, type SearchResults } from '../search';
 
 // For the web: a box drawn once and shown or hidden through its element's display, straight from

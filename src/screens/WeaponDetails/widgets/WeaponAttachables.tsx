@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage } from '../../../components/AssetImage';
-import { AppColors, lineColor } from '../../../config/AppColors';
-import { keepsColours } from '../../../platform/web';
-import { imageFor, slotIconPath } from '../../../Services/assetPaths';
-import { attachableKeys, type AttachableKey, type WeaponEntry } from '../../../Services/Weapons';
+import { AssetImage } from '@/components/AssetImage';
+import { colors, palette } from '@/config/AppColors';
+import { keepsColours } from '@/platform/look';
+import { imageFor, slotIconPath } from '@/Services/assetPaths';
+import { attachableKeys, type AttachableKey, type WeaponEntry } from '@/Services/Weapons';
 
 type Props = { weapon: WeaponEntry };
 
@@ -36,7 +36,7 @@ export function WeaponAttachables({ weapon }: Props) {
             isLast && styles.lastBox,
             // Its light box keeps a dark icon in view in a dark high contrast theme.
             keepsColours,
-            { backgroundColor: new AppColors().light },
+            { backgroundColor: palette.light },
           ]}
         >
           <AssetImage path={path} style={iconSize(path)} resizeMode="contain" />
@@ -53,7 +53,7 @@ export function WeaponAttachables({ weapon }: Props) {
 
   return (
     <View>
-      <Text style={[styles.header, { color: new AppColors().grey }]}>ATTACHABLES</Text>
+      <Text style={[styles.header, { color: palette.grey }]}>ATTACHABLES</Text>
       {/* Focusable, so the tiles past the edge can be scrolled to from the keyboard. */}
       <ScrollView
         horizontal
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   },
   lastBox: { marginRight: 10 },
   caption: { fontSize: 13, fontWeight: '800', textAlign: 'center' },
-  line: { height: 1, marginHorizontal: 10, backgroundColor: lineColor },
+  line: { height: 1, marginHorizontal: 10, backgroundColor: colors.line },
 });

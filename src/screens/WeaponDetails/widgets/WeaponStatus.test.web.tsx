@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Weapons } from '../../../Services/Weapons';
+import { Weapons } from '@/Services/Weapons';
 import { WeaponStatus } from './WeaponStatus';
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });

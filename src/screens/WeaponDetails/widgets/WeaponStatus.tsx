@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PercentageBar } from '../../../components/PercentageBar';
-import { AppColors, lineColor } from '../../../config/AppColors';
-import type { StatusKey, WeaponEntry } from '../../../Services/Weapons';
+import { PercentageBar } from '@/components/PercentageBar';
+import { colors, palette } from '@/config/AppColors';
+import type { StatusKey, WeaponEntry } from '@/Services/Weapons';
 import { barFraction } from './barFraction';
 
 type Props = { weapon: WeaponEntry };
@@ -27,7 +27,7 @@ export function WeaponStatus({ weapon }: Props) {
   const width = useWindowDimensions().width - insets.left - insets.right;
 
   const itemStatus = (label: string, value: number) => {
-    const { light, primary } = new AppColors();
+    const { light, primary } = palette;
     const caption = label.toUpperCase();
     // The bar says both caption and number, so screen readers stop once per stat.
     return (
@@ -63,7 +63,7 @@ export function WeaponStatus({ weapon }: Props) {
     <View
       style={[styles.panel, { marginHorizontal: 0.025 * width, paddingHorizontal: 0.025 * width }]}
     >
-      <Text style={[styles.header, { color: new AppColors().grey }]}>STATUS</Text>
+      <Text style={[styles.header, { color: palette.grey }]}>STATUS</Text>
       <View style={styles.columns}>
         {column(left)}
         {column(right)}
@@ -73,7 +73,7 @@ export function WeaponStatus({ weapon }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: lineColor },
+  panel: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.line },
   header: { fontSize: 15, textAlign: 'center' },
   // Side by side, or one above the other when large text leaves no room for both.
   columns: { flexDirection: 'row', flexWrap: 'wrap' },

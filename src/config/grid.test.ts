@@ -1,12 +1,15 @@
 import {
+  cellBasis,
+  gap,
   offsetOf,
+  perRow,
   placeAt,
   placeLaidOut,
   placeScrolled,
   placeTakenAt,
   scrollIsPlace,
   widthTurned,
-} from './gridPlace';
+} from './grid';
 
 // At 400 wide a cell is 195 high and a row 205; at 800 wide, 395 and 405.
 const cell = (width: number) => (width - 10) / 2;
@@ -100,4 +103,13 @@ describe('the place through turns', () => {
     expect(placeLaidOut(place, 400, tallRows, 0)).toBeNull();
     expect(placeLaidOut(place, 0, 0, 0)).toBeNull();
   });
+});
+
+// As a wrapping flex row lays growing cells out: as many as fit at their basis, then they grow.
+it.each([240, 320, 400, 750, 800, 1280])('%i wide, the cells make rows of perRow', (width) => {
+  const basis = (parseFloat(cellBasis) / 100) * width;
+  const fitting = Math.floor((width + gap) / (basis + gap));
+  expect(fitting).toBe(perRow);
+  // Counted without the gaps, as WebKitGTK wraps a row, too.
+  expect(Math.floor(width / basis)).toBe(perRow);
 });

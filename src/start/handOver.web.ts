@@ -1,5 +1,5 @@
 // What the page's early script and the app agree on as the script hands its input over.
-import type { GridPlace } from '../../screens/Home/gridPlace';
+import type { GridPlace } from '@/config/grid';
 
 // The name the script's hand-over waits under on the page until the app calls it.
 export const handOverName = 'tolvarinEarlyInput';
@@ -7,8 +7,12 @@ export const handOverName = 'tolvarinEarlyInput';
 // The data attribute, on the early script's own tag, that names the app's script.
 export const appScriptKey = 'app';
 
+// The page's element the home screen is drawn in, and React hydrates; public/index.html holds
+// it empty, and the export's pre-rendering step fills it.
+export const rootId = 'root';
+
 export const pressTarget = '[role="button"]';
-export const drawnPictures = '#root img[src]';
+export const drawnPictures = `#${rootId} img[src]`;
 const card = `${pressTarget}[aria-label]`;
 
 // The grid is a scroll view whose content holds the cards, the first buttons on the home screen.

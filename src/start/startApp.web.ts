@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
-import { takeEarlyInput } from './earlyInput';
+import { takeEarlyInput } from './takeover';
 import { skipStaleSteps } from './historySteps';
 import { adoptPrerenderedHome } from './prerendered';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -36,33 +36,41 @@ const parts = [
   () => require('react-native-safe-area-context'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
-  () => require('../../Services/images'),
-  () => require('../../Services/Weapons').Weapons.weapons,
-  () => require('../../components/LayoutBox'),
-  () => require('../../screens/Home/widgets/Weapon'),
+  () => require('../Services/images'),
+  () => require('../Services/Weapons').Weapons.weapons,
+  () => require('../components/LayoutBox'),
+  () => require('../screens/Home/widgets/Weapon'),
   // The first render's small modules, in one part.
   () => [
-    require('../../components/useReducedMotion'),
-    require('../../components/AssetImage'),
-    require('../../components/SearchIcon'),
-    require('../../Services/assetPaths'),
-    require('../../screens/Home/search'),
-    require('../../screens/Home/matchingWeapons'),
-    require('../../screens/Home/useGridPlace'),
-    require('../../screens/Home/useKeyboardHeight'),
-    require('../launchScreen'),
-    require('../../screens/Home/dismissOnDrag'),
-    require('../../screens/Home/SearchCount'),
-    require('../../screens/Home/announceCount'),
-    require('../../screens/Home/widgets/GridCard'),
-    require('../../screens/Home/widgets/OddRowFiller'),
-    require('../../screens/Home/widgets/useShownBySearch'),
-    require('./earlyHandOver'),
-    require('./nativeTypesOnWeb'),
+    require('../components/useReducedMotion'),
+    require('../components/AssetImage'),
+    require('../components/SearchIcon'),
+    require('../Services/assetPaths'),
+    require('../screens/Home/search'),
+    require('../screens/Home/matchingWeapons'),
+    require('../screens/Home/useGridPlace'),
+    require('../screens/Home/useKeyboardHeight'),
+    require('../platform/launchScreen'),
+    require('../screens/Home/dismissOnDrag'),
+    require('../screens/Home/SearchCount'),
+    require('../screens/Home/announceCount'),
+    require('../screens/Home/widgets/GridCard'),
+    require('../screens/Home/widgets/OddRowFiller'),
+    require('../screens/Home/widgets/useShownBySearch'),
+    require('../screens/Home/gridWidth'),
+    require('../navigation/linking'),
+    // These two listen to the page as they run: they must before the first press, which the
+    // first render alone would not bring about.
+    require('../navigation/homeUnderPage'),
+    require('../navigation/focusReturn'),
+    require('./handOver'),
+    require('../platform/web/nativeTypesOnWeb'),
+    require('./startMetrics'),
+    require('./index'),
   ],
-  () => require('../../screens/Home/HomeBody'),
-  () => require('../../screens/Home/Home'),
-  () => require('../../App'),
+  () => require('../screens/Home/HomeBody'),
+  () => require('../screens/Home/Home'),
+  () => require('../App'),
 ];
 
 // The app's code is compiled and run a part at a time, each part in a task of its own: all at
@@ -75,7 +83,7 @@ export async function startApp() {
     part();
   }
   await nextTask();
-  const { App } = require('../../App') as typeof import('../../App');
+  const { App } = require('../App') as typeof import('../App');
   /* eslint-enable @typescript-eslint/no-require-imports */
   adoptPrerenderedHome();
   // From here on the app, not the page's early script, takes taps and keys; touches follow once

@@ -14,19 +14,21 @@ import { require as requireTs } from 'tsx/cjs/api';
 import { hash as contentHash, scriptFolder } from './exportFiles.mjs';
 
 const sourceOf = (name) =>
-  fileURLToPath(new URL(`../../src/platform/web/${name}.web.ts`, import.meta.url));
-const { appScriptKey } = requireTs('../../src/platform/web/earlyHandOver.web.ts', import.meta.url);
+  fileURLToPath(new URL(`../../src/start/${name}.web.ts`, import.meta.url));
+const { appScriptKey } = requireTs('../../src/start/handOver.web.ts', import.meta.url);
 
 // Bundled, and written under its content's hash; its address from the site's root.
 function addScript(dist, source, name) {
-  const [{ text: code }] = buildSync({
-    entryPoints: [source],
-    bundle: true,
-    minify: true,
-    target: 'es2020',
-    write: false,
-    logLevel: 'error',
-  }).outputFiles;
+  const [{ text: code }] = /** @type {[import('esbuild').OutputFile]} */ (
+    buildSync({
+      entryPoints: [source],
+      bundle: true,
+      minify: true,
+      target: 'es2020',
+      write: false,
+      logLevel: 'error',
+    }).outputFiles
+  );
   const hash = createHash('md5').update(code).digest('hex');
   const src = `/${scriptFolder}/${name}-${hash}.js`;
   writeFileSync(join(dist, src), code);

@@ -1,12 +1,25 @@
-// The grid's rows: two square cells and the gap. A cell's height follows the grid's width, the
-// gap does not.
+// The home grid's geometry: rows of `perRow` square cells, `gap` apart. The home screen lays the
+// grid out by it and the page's early script keeps the grid's place by it before the app runs.
+// Two things hold it as it is:
+// - The pre-rendered page is drawn with no width. A rule that depends on the width (more cells
+//   per row on a wide screen) must be CSS the page carries, a flex basis or a media query, never
+//   a number worked out from the width: the drawn page would show it wrong until the app came.
+// - A place is kept as rows, which name the same cards only while the count per row stays the
+//   same. A count that changed with the width would have to keep the top card's index instead.
+export const perRow = 2;
 export const gap = 10;
 
-export const cellSize = (width: number) => (width - gap) / 2;
+// Well between a share that fits `perRow + 1` times in a row and one that fits `perRow` times
+// with the gaps, and growing: `perRow` cells share each row at any width, with no width known,
+// even where a browser (WebKitGTK) leaves the gaps out as it wraps the row.
+export const cellBasis = `${100 / (perRow + 0.5)}%`;
+
+// A cell's height follows the grid's width, the gap does not.
+export const cellSize = (width: number) => (width - (perRow - 1) * gap) / perRow;
 
 // The cards of the rows that a screen of this size shows, or starts to, before any scroll.
 export function firstScreenCards(width: number, height: number, cards: number): number {
-  return Math.min(cards, 2 * Math.ceil(height / (cellSize(width) + gap)));
+  return Math.min(cards, perRow * Math.ceil(height / (cellSize(width) + gap)));
 }
 
 // A place is the rows scrolled past and the part of the next row's cells scrolled past, as a

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
-import { afterFrameDrawn } from '../afterFrameDrawn';
+import { afterFrameDrawn } from '../platform/afterFrameDrawn';
 
 // A card takes Enter and Space as they are released, Close takes Enter as it goes down: a card
 // pressed so opens its page and focus moves to Close, Close pressed so closes it and focus moves

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, Keyboard, Platform, type ViewInstance } from 'react-native';
 
-import { afterFrameDrawn } from '../afterFrameDrawn';
+import { afterFrameDrawn } from '@/platform/afterFrameDrawn';
 
 // The page opens over the search field: put the keyboard away first, or on iOS it stays up over
 // the page and keeps typing into the hidden field. The field keeps its text.

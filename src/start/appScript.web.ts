@@ -1,4 +1,4 @@
-import { drawnPictures } from './earlyHandOver.web';
+import { drawnPictures } from './handOver.web';
 
 // Adds the app's script, which the page only fetches, once the page's pictures are drawn: run
 // earlier, it holds up their first paint. The early script calls it, and the start script should

@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import { elementOf } from './nativeTypesOnWeb.web';
+import { elementOf } from '@/platform/web/nativeTypesOnWeb.web';
+
+import { rootId } from './handOver.web';
 
 // The web export ships the home screen already drawn in index.html; Expo's web runner then
 // hydrates it instead of drawing it again.
 export function adoptPrerenderedHome() {
-  if (document.getElementById('root')?.firstElementChild) {
+  if (document.getElementById(rootId)?.firstElementChild) {
     Object.assign(globalThis, { __EXPO_ROUTER_HYDRATE__: true });
   }
 }

@@ -1,5 +1,5 @@
-import type { GridPlace } from '../../screens/Home/gridPlace';
-import { handOverName, type EarlyInput } from './earlyHandOver.web';
+import type { GridPlace } from '../config/grid';
+import { handOverName, type EarlyInput } from './handOver.web';
 
 // The page's early script keeps what was pressed before the app listened, and the grid's place;
 // the app takes the press over just before React starts to listen, so that no press is acted on

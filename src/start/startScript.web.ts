@@ -3,7 +3,7 @@
 // waits for the page's load, which waits for the early script too: only if that has not run by
 // then does this start the app, so a slow early script is still the one that starts it.
 import { startAppScript } from './appScript.web';
-import { appScriptKey, handOverName } from './earlyHandOver.web';
+import { appScriptKey, handOverName } from './handOver.web';
 
 const app = document.currentScript?.dataset[appScriptKey];
 addEventListener('load', () => {

@@ -1,6 +1,6 @@
 import type { ScrollViewInstance } from 'react-native';
 
-import type { GridPlace } from '../../screens/Home/gridPlace';
+import type { GridPlace } from '@/config/grid';
 
 // Phones report the grid's size through its content size, once laid out: there is no place
 // to take over from a drawn page.

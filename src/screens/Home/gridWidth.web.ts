@@ -1,9 +1,9 @@
 import type { ScrollViewInstance } from 'react-native';
 
-import { placeTakenAt, type GridPlace } from '../../screens/Home/gridPlace';
-import { gridOf } from './earlyHandOver.web';
-import { takeGridPlace } from './earlyInput';
-import { elementOf } from './nativeTypesOnWeb.web';
+import { placeTakenAt, type GridPlace } from '@/config/grid';
+import { elementOf } from '@/platform/web/nativeTypesOnWeb.web';
+import { gridOf } from '@/start/handOver.web';
+import { takeGridPlace } from '@/start';
 
 // react-native-web reports a new size a task later, once a frame has been painted at the old
 // place; the browser's own report comes before the paint.

@@ -2,3 +2,6 @@
 export function pressEarlyPress() {}
 
 export const earlyPressPending = () => false;
+
+// Nor keep a place for the grid to take.
+export function takeGridPlace() {}

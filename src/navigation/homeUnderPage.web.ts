@@ -1,8 +1,8 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
-import { afterFrameDrawn } from '../afterFrameDrawn';
-import { elementOf } from './nativeTypesOnWeb.web';
+import { afterFrameDrawn } from '@/platform/afterFrameDrawn';
+import { elementOf } from '@/platform/web/nativeTypesOnWeb.web';
 
 // A page is drawn over the home screen: as a transparent modal, the stack keeps the screen under
 // it mounted and laid out.

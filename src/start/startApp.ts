@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '../../App';
-import { holdLaunchScreen } from '../launchScreen';
+import { App } from '../App';
+import { holdLaunchScreen } from '../platform/launchScreen';
 
 // A phone runs the app's code as it loads it and asks for the root component once it has. The
 // launch screen is held first, before anything is drawn.

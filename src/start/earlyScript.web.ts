@@ -4,20 +4,9 @@
 // past an entry left from before a reload, even one stepped onto before this script came, and a
 // turn of the screen keeps the grid's place. It also starts the app's script, as the page's start
 // script does too.
-import {
-  placeLaidOut,
-  placeScrolled,
-  placeTakenAt,
-  type GridPlace,
-} from '../../screens/Home/gridPlace';
+import { placeLaidOut, placeScrolled, placeTakenAt, type GridPlace } from '../config/grid';
 import { startAppScript } from './appScript.web';
-import {
-  appScriptKey,
-  gridOf,
-  handOverName,
-  pressTarget,
-  type EarlyInput,
-} from './earlyHandOver.web';
+import { appScriptKey, gridOf, handOverName, pressTarget, type EarlyInput } from './handOver.web';
 import { backIfSteppedBeforeListening, backPastStaleEntries } from './historySteps.web';
 
 (() => {

@@ -3,7 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { WeaponEntry } from './Services/Weapons';
+import type { WeaponEntry } from '../Services/Weapons';
 
 export type RootStackParamList = {
   '/': undefined;

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '.';
 
 // Every address opens the home screen, and a details page never writes its entry into the
 // address bar: it only adds a history entry, so the browser's Back closes it.
