@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { card, earlyScriptListens, expect, holdScript, openHome, test } from './fixtures';
+import {
+  allNames,
+  card,
+  earlyScriptListens,
+  expect,
+  holdScript,
+  lastName,
+  openHome,
+  test,
+} from './fixtures';
 import { searchField } from './trust';
 
 const wide = { width: 800, height: 400 };
@@ -63,14 +72,14 @@ test('a turn to a shape that cannot show the place keeps it for the turn back', 
 test('near the grid’s end, turns keep the place the tall grid cannot reach', async ({ page }) => {
   await openHome(page);
   await putAtTop(page, 'PARAFAL');
-  await turnTallAndBack(page, 'PARAFAL', { first: 'RGS50', last: 'VECTOR' });
+  await turnTallAndBack(page, 'PARAFAL', { first: allNames[0]!, last: lastName });
 });
 
 // Turned under a page and back on the grid, or the other way round.
 test('turns under an open page keep the place too', async ({ page }) => {
   const heading = page.getByRole('heading', { name: 'PARAFAL', exact: true });
   const close = page.getByRole('button', { name: 'Close', exact: true });
-  const atEnd = () => expect.poll(async () => (await inFrame(page, 'VECTOR')).bottom).toBe(0);
+  const atEnd = () => expect.poll(async () => (await inFrame(page, lastName)).bottom).toBe(0);
   await openHome(page);
   await putAtTop(page, 'PARAFAL');
   await card(page, 'PARAFAL').click();
@@ -97,10 +106,10 @@ test('the place kept before the app answers is the place the app keeps', async (
   await page.goto('/');
   await earlyScriptListens(page);
   await putAtTop(page, 'PARAFAL');
-  await turnTallAndBack(page, 'PARAFAL', { first: 'RGS50', last: 'VECTOR' });
+  await turnTallAndBack(page, 'PARAFAL', { first: allNames[0]!, last: lastName });
   // Turned tall before the app answers, and back once it has.
   await page.setViewportSize(tall);
-  await expect.poll(async () => (await inFrame(page, 'VECTOR')).bottom).toBe(0);
+  await expect.poll(async () => (await inFrame(page, lastName)).bottom).toBe(0);
   release();
   await expect
     .poll(() => page.evaluate(() => 'appAnswers' in document.documentElement.dataset))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { card, cardNames, expect, openHome, test } from './fixtures';
+import { allNames, card, cardNames, expect, lastName, openHome, test } from './fixtures';
 
 // The grid's scrolling frame, round its cards.
 const gridFrame = (page: Page) =>
@@ -25,12 +25,12 @@ for (const zoom of [3, 4]) {
       await page.mouse.wheel(0, 400);
       await expect.poll(() => gridFrame(page)).toEqual({ top: 0, bottom: size.height });
       // Every card can be brought into view, all but a sliver of the tallest, and opened.
-      for (const name of ['RGS50', 'VECTOR']) {
+      for (const name of [allNames[0]!, lastName]) {
         await card(page, name).focus();
         await expect(card(page, name)).toBeInViewport({ ratio: 0.85 });
       }
-      await card(page, 'VECTOR').click();
-      await expect(page.getByRole('heading', { name: 'VECTOR', exact: true })).toBeVisible();
+      await card(page, lastName).click();
+      await expect(page.getByRole('heading', { name: lastName, exact: true })).toBeVisible();
     });
   });
 }
