@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { App } from './App';
-import { AssetImage, takesLargeFile } from './components/AssetImage';
+import { AssetImage } from './components/AssetImage';
+import { takesLargeFile } from './components/pictureFile';
 import { useReducedMotion } from './components/useReducedMotion';
 import { gap } from '@/config/grid';
 import { basePicturePath, imageFor } from './Services/assetPaths';

@@ -6,8 +6,6 @@ import { largeImages } from '../Services/largeImages';
 import type { AssetImageProps } from './AssetImage.types';
 import { takesLargeFile } from './pictureFile';
 
-export { takesLargeFile };
-
 // The file for this screen's density, as React Native's Image would pick it, from the larger
 // set where the usual one would be stretched.
 function fileFor(path: string, drawnWidth: number | undefined) {

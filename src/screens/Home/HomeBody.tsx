@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '@/components/SearchIcon';
 import { palette } from '@/config/AppColors';
+import { cellBasis, firstScreenCards, gap } from '@/config/grid';
 import { Weapons } from '@/Services/Weapons';
 import { liftLaunchScreenAfter } from '@/platform/launchScreen';
 import { noFocusRing, shortWindowGrid } from '@/platform/look';
 import { useFieldUsedBeforeStart } from '@/start';
 import { dismissOnDrag } from './dismissOnDrag';
-import { cellBasis, firstScreenCards, gap } from '@/config/grid';
 import { matchingWeapons } from './matchingWeapons';
 import { SearchCount } from './SearchCount';
 import { createSearch, SearchContext, searchResults } from './search';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   grid: { flex: 1 },
-  // The cells share each row and the gap (gridPlace.ts), as CSS: the drawn page has no width.
+  // The cells share each row and the gap (src/config/grid.ts), as CSS: the drawn page has no width.
   cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: gap, columnGap: gap },
   cell: { flexBasis: cellBasis, flexGrow: 1 },
 });
