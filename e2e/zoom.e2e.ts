@@ -24,8 +24,9 @@ for (const zoom of [3, 4]) {
       await page.mouse.move(title.x + 10, title.y + 10);
       await page.mouse.wheel(0, 400);
       await expect.poll(() => gridFrame(page)).toEqual({ top: 0, bottom: size.height });
-      // Every card can be brought into view, all but a sliver of the tallest, and opened.
-      for (const name of [allNames[0]!, lastName]) {
+      // Every card can be brought into view, all but a sliver of the tallest, and opened: in
+      // either column, where the page scrolls sideways.
+      for (const name of [allNames[0]!, allNames[1]!, lastName]) {
         await card(page, name).focus();
         await expect(card(page, name)).toBeInViewport({ ratio: 0.85 });
       }

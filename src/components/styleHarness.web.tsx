@@ -1,5 +1,6 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 
 // For the web stand-ins' tests: renders into the page and reads back every property the element
 // is drawn with, from React Native Web's classes and its own, to compare a stand-in with what it
@@ -34,6 +35,17 @@ export function styleHarness() {
     },
     render(element: ReactElement) {
       act(() => root.render(element));
+    },
+    // Drawn to HTML, as the exported page is drawn ahead of the app, then taken over by React: the
+    // style the page showed, before any effect could run.
+    drawnAhead(element: ReactElement) {
+      act(() => root.unmount());
+      container.innerHTML = renderToString(element);
+      const ahead = drawnStyle();
+      act(() => {
+        root = hydrateRoot(container, element);
+      });
+      return ahead;
     },
     // A new root in the same element, for a tree drawn from scratch.
     remount() {

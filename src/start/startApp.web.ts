@@ -59,10 +59,11 @@ const parts = [
     require('../screens/Home/widgets/useShownBySearch'),
     require('../screens/Home/gridWidth'),
     require('../navigation/linking'),
-    // These two listen to the page as they run: they must before the first press, which the
-    // first render alone would not bring about.
+    // These listen to the page as they run: they must before the first press, which the first
+    // render alone would not bring about.
     require('../navigation/homeUnderPage'),
     require('../navigation/focusReturn'),
+    require('../platform/focusInReach'),
     require('./handOver'),
     require('../platform/web/nativeTypesOnWeb'),
     require('./startMetrics'),

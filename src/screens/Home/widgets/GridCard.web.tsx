@@ -6,10 +6,10 @@ import { useShownBySearch } from './useShownBySearch';
 import { Weapon } from './Weapon';
 
 // Drawn once and shown or hidden through its element's display, straight from the edit. Drawn
-// again, as on the phones, each card an edit shows or hides, up to 47 of them, would be rendered
+// again, as on the phones, every card an edit shows or hides would be rendered
 // by React and have react-native-web build its element props anew.
 export function GridCard({ weapon, style }: GridCardProps) {
   const isShown = useCallback((results: SearchResults) => results.shown.has(weapon), [weapon]);
-  const card = useShownBySearch(isShown);
-  return <Weapon ref={card} weapon={weapon} style={style} />;
+  const card = useShownBySearch(isShown, style);
+  return <Weapon ref={card.box} weapon={weapon} style={card.style} />;
 }

@@ -8,6 +8,6 @@ const oddCount = ({ weapons }: SearchResults) => weapons.length % 2 === 1;
 // Always drawn, and shown or hidden as the cards are: drawn again, it would make every edit that
 // turns the count from odd to even or back a render and commit of the grid's tree.
 export function OddRowFiller({ style }: OddRowFillerProps) {
-  const box = useShownBySearch(oddCount);
-  return <LayoutBox ref={box} style={style} />;
+  const filler = useShownBySearch(oddCount, style);
+  return <LayoutBox ref={filler.box} style={filler.style} />;
 }

@@ -11,7 +11,7 @@ import { GridCard } from './GridCard';
 import { OddRowFiller } from './OddRowFiller';
 import { Weapon } from './Weapon';
 
-const { computedStyle, drawnStyle, render, remount } = styleHarness();
+const { computedStyle, drawnAhead, drawnStyle, render, remount } = styleHarness();
 
 const { cell, hidden } = StyleSheet.create({
   cell: { flexBasis: cellBasis, flexGrow: 1, aspectRatio: 1 },
@@ -50,6 +50,24 @@ describe("the grid's cells on the web", () => {
       act(() => search.show(searchResults(state === 'shown' ? [other, weapon] : [other])));
       expect(drawnStyle()).toEqual(drawn[state]);
     }
+  });
+
+  // The exported page is drawn with no effect run: a cell it shows that the app hides, such as
+  // the filler beside a last card that has a partner, puts a row more under the grid.
+  it.each([
+    [1, 'flex'],
+    [2, 'none'],
+  ])('draws the filler for %i cards ahead of the app as the app does', (count, display) => {
+    const search = createSearch(searchResults(Weapons.weapons.slice(0, count)));
+    const filler = (
+      <SearchContext value={search}>
+        <OddRowFiller style={cell} />
+      </SearchContext>
+    );
+    expect(drawnAhead(filler)).toMatchObject({ display });
+    expect(drawnStyle()).toMatchObject({ display });
+    act(() => search.show(searchResults(Weapons.weapons.slice(0, count + 1))));
+    expect(drawnStyle()).toMatchObject({ display: display === 'none' ? 'flex' : 'none' });
   });
 
   it("draws the odd row's filler as the box it stands in for, and hides it for an even count", () => {

@@ -1,23 +1,33 @@
-import { use, useLayoutEffect, useRef } from 'react';
-import type { ViewInstance } from 'react-native';
+import { use, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { elementOf } from '@/platform/web/nativeTypesOnWeb.web';
 import { SearchContext, type SearchResults } from '../search';
 
 // For the web: a box drawn once and shown or hidden through its element's display, straight from
 // each edit, rather than drawn again by React. `isShown` should keep its identity across renders.
-export function useShownBySearch(isShown: (results: SearchResults) => boolean) {
+// The box's `style` comes back as the first results draw it, so that the page drawn ahead of the
+// app, where no effect runs, shows or hides it as the app will.
+export function useShownBySearch(
+  isShown: (results: SearchResults) => boolean,
+  style: StyleProp<ViewStyle>,
+) {
   const search = use(SearchContext);
   const box = useRef<ViewInstance>(null);
+  const [shownAtFirst] = useState(() => isShown(search.current()));
   useLayoutEffect(() => {
     const element = elementOf(box.current!);
-    let hidden = element.style.display === 'none';
+    const set = element.style.display;
+    let hidden = set ? set === 'none' : !shownAtFirst;
     const follow = () => {
       const hide = !isShown(search.current());
-      if (hide !== hidden) element.style.display = (hidden = hide) ? 'none' : '';
+      // Said outright either way: a box first drawn hidden is hidden by its class.
+      if (hide !== hidden) element.style.display = (hidden = hide) ? 'none' : 'flex';
     };
     follow();
     return search.subscribe(follow);
-  }, [search, isShown]);
-  return box;
+  }, [search, isShown, shownAtFirst]);
+  return { box, style: shownAtFirst ? style : [style, styles.hidden] };
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
