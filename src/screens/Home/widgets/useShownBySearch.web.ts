@@ -1,19 +1,19 @@
-import { use, useLayoutEffect, useRef, useState } from 'react';
+import { use, useLayoutEffect, useState, type RefObject } from 'react';
 import { StyleSheet, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { elementOf } from '@/platform/web/nativeTypesOnWeb.web';
 import { SearchContext, type SearchResults } from '../search';
 
-// For the web: a box drawn once and shown or hidden through its element's display, straight from
-// each edit, rather than drawn again by React. `isShown` should keep its identity across renders.
-// The box's `style` comes back as the first results draw it, so that the page drawn ahead of the
-// app, where no effect runs, shows or hides it as the app will.
+// For the web: the box `box` holds, drawn once and shown or hidden through its element's display,
+// straight from each edit, rather than drawn again by React. `isShown` should keep its identity
+// across renders. The box's `style` comes back as the first results draw it, so that the page
+// drawn ahead of the app, where no effect runs, shows or hides it as the app will.
 export function useShownBySearch(
+  box: RefObject<ViewInstance | null>,
   isShown: (results: SearchResults) => boolean,
   style: StyleProp<ViewStyle>,
 ) {
   const search = use(SearchContext);
-  const box = useRef<ViewInstance>(null);
   const [shownAtFirst] = useState(() => isShown(search.current()));
   useLayoutEffect(() => {
     const element = elementOf(box.current!);
@@ -26,8 +26,8 @@ export function useShownBySearch(
     };
     follow();
     return search.subscribe(follow);
-  }, [search, isShown, shownAtFirst]);
-  return { box, style: shownAtFirst ? style : [style, styles.hidden] };
+  }, [box, search, isShown, shownAtFirst]);
+  return shownAtFirst ? style : [style, styles.hidden];
 }
 
 const styles = StyleSheet.create({ hidden: { display: 'none' } });
