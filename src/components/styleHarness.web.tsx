@@ -36,12 +36,13 @@ export function styleHarness() {
     render(element: ReactElement) {
       act(() => root.render(element));
     },
-    // Drawn to HTML, as the exported page is drawn ahead of the app, then taken over by React: the
-    // style the page showed, before any effect could run.
-    drawnAhead(element: ReactElement) {
+    // Drawn to HTML, as the exported page is drawn ahead of the app, then, after `meanwhile`,
+    // taken over by React: the style the page showed, before any effect could run.
+    drawnAhead(element: ReactElement, meanwhile = () => {}) {
       act(() => root.unmount());
       container.innerHTML = renderToString(element);
       const ahead = drawnStyle();
+      meanwhile();
       act(() => {
         root = hydrateRoot(container, element);
       });

@@ -12,6 +12,9 @@ export const searchResults = (weapons: readonly WeaponEntry[]): SearchResults =>
 // The search's latest results, which each card reads for itself: an edit draws again only the
 // cards it shows or hides, or on the web none at all, never the grid around them.
 type Search = {
+  // What it started with, as the page drawn ahead of the app shows it: every box is first drawn
+  // so, whatever came since, or taking that page over would find it drawn otherwise.
+  first: SearchResults;
   current(): SearchResults;
   show(results: SearchResults): void;
   subscribe(listener: () => void): () => void;
@@ -21,6 +24,7 @@ export function createSearch(initial: SearchResults): Search {
   let results = initial;
   const listeners = new Set<() => void>();
   return {
+    first: initial,
     current: () => results,
     show(next) {
       results = next;

@@ -53,12 +53,15 @@ describe("the grid's cells on the web", () => {
   });
 
   // The exported page is drawn with no effect run: a cell it shows that the app hides, such as
-  // the filler beside a last card that has a partner, puts a row more under the grid.
+  // the filler beside a last card that has a partner, puts a row more under the grid. Text typed
+  // before the app takes the page over changes the results before the cells are taken over.
+  const first = (count: number) => searchResults(Weapons.weapons.slice(0, count));
+  const other = (display: string) => (display === 'none' ? 'flex' : 'none');
   it.each([
     [1, 'flex'],
     [2, 'none'],
   ])('draws the filler for %i cards ahead of the app as the app does', (count, display) => {
-    const search = createSearch(searchResults(Weapons.weapons.slice(0, count)));
+    const search = createSearch(first(count));
     const filler = (
       <SearchContext value={search}>
         <OddRowFiller style={cell} />
@@ -66,8 +69,19 @@ describe("the grid's cells on the web", () => {
     );
     expect(drawnAhead(filler)).toMatchObject({ display });
     expect(drawnStyle()).toMatchObject({ display });
-    act(() => search.show(searchResults(Weapons.weapons.slice(0, count + 1))));
-    expect(drawnStyle()).toMatchObject({ display: display === 'none' ? 'flex' : 'none' });
+    act(() => search.show(first(count + 1)));
+    expect(drawnStyle()).toMatchObject({ display: other(display) });
+    remount();
+    const typedEarly = createSearch(first(count));
+    const taken = (
+      <SearchContext value={typedEarly}>
+        <OddRowFiller style={cell} />
+      </SearchContext>
+    );
+    expect(drawnAhead(taken, () => typedEarly.show(first(count + 1)))).toMatchObject({ display });
+    expect(drawnStyle()).toMatchObject({ display: other(display) });
+    act(() => typedEarly.show(first(count)));
+    expect(drawnStyle()).toMatchObject({ display });
   });
 
   it("draws the odd row's filler as the box it stands in for, and hides it for an even count", () => {

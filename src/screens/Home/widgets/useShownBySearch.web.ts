@@ -1,4 +1,4 @@
-import { use, useLayoutEffect, useState, type RefObject } from 'react';
+import { use, useLayoutEffect, type RefObject } from 'react';
 import { StyleSheet, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { elementOf } from '@/platform/web/nativeTypesOnWeb.web';
@@ -6,15 +6,15 @@ import { SearchContext, type SearchResults } from '../search';
 
 // For the web: the box `box` holds, drawn once and shown or hidden through its element's display,
 // straight from each edit, rather than drawn again by React. `isShown` should keep its identity
-// across renders. The box's `style` comes back as the first results draw it, so that the page
-// drawn ahead of the app, where no effect runs, shows or hides it as the app will.
+// across renders. The box's `style` comes back as the search's first results draw it, so that
+// the page drawn ahead of the app, where no effect runs, shows or hides it as the app will.
 export function useShownBySearch(
   box: RefObject<ViewInstance | null>,
   isShown: (results: SearchResults) => boolean,
   style: StyleProp<ViewStyle>,
 ) {
   const search = use(SearchContext);
-  const [shownAtFirst] = useState(() => isShown(search.current()));
+  const shownAtFirst = isShown(search.first);
   useLayoutEffect(() => {
     const element = elementOf(box.current!);
     const set = element.style.display;
