@@ -12,8 +12,8 @@ export const searchResults = (weapons: readonly WeaponEntry[]): SearchResults =>
 // The search's latest results, which each card reads for itself: an edit draws again only the
 // cards it shows or hides, or on the web none at all, never the grid around them.
 type Search = {
-  // What it started with, as the page drawn ahead of the app shows it: every box is first drawn
-  // so, whatever came since, or taking that page over would find it drawn otherwise.
+  // The results it started with, which the page drawn ahead of the app shows: each box is first
+  // drawn as they have it, whatever came since, so that React takes that page over as drawn.
   first: SearchResults;
   current(): SearchResults;
   show(results: SearchResults): void;
