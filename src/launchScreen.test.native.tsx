@@ -63,6 +63,8 @@ describe('the launch screen', () => {
     for (const picture of pictures.slice(count)) fireEvent(picture, 'display');
     fireEvent(pictures[0]!, 'error', { nativeEvent: { error: 'no such file' } });
     for (const picture of pictures.slice(1, count - 1)) fireEvent(picture, 'display');
+    // A card drawn again, as with a new file for a new size, is still one card.
+    fireEvent(pictures[1]!, 'display');
     expect(hide).not.toHaveBeenCalled();
     fireEvent(pictures[count - 1]!, 'display');
     expect(hide).toHaveBeenCalledTimes(1);

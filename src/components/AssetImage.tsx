@@ -2,7 +2,7 @@ import { Image as ExpoImage } from 'expo-image';
 import { Image, PixelRatio, View } from 'react-native';
 
 import { imageFor } from '../Services/assetPaths';
-import { largeImages } from '../Services/largeImages';
+import { largeImageFor } from '../Services/largeImageFor';
 import type { AssetImageProps } from './AssetImage.types';
 import { takesLargeFile } from './pictureFile';
 
@@ -13,9 +13,7 @@ function fileFor(path: string, drawnWidth: number | undefined) {
   if (!image) return undefined;
   const usual = Image.resolveAssetSource(image.source);
   if (!usual) return undefined;
-  const large = Object.hasOwn(largeImages, path)
-    ? largeImages[path as keyof typeof largeImages]
-    : undefined;
+  const large = largeImageFor(path);
   const stretched = takesLargeFile((drawnWidth ?? 0) * PixelRatio.get(), image.width * usual.scale);
   return large && stretched ? Image.resolveAssetSource(large.source) : usual;
 }

@@ -15,5 +15,5 @@ export type AssetImageProps = {
   // Hears once the picture is on screen, or has failed to load (the phones only).
   onDrawn?: () => void;
   // On the web, the large copy a wide window may take; the phones look theirs up themselves.
-  large?: { source: unknown; width: number };
+  large?: { source: unknown };
 };

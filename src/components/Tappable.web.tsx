@@ -9,7 +9,7 @@ const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key 
 
 // Where Enter or Space went down. Only a key pressed on the same button counts as it is
 // released: one pressed on a button that closed a page and handed focus back to a card must
-// not open the page again. The web start holds off a second press that focus moved onto.
+// not open the page again. focusReturn.web.ts holds off a second press that focus moved onto.
 let keyDown: { key: string; target: EventTarget } | null = null;
 
 function onKeyDown(event: KeyboardEvent) {

@@ -28,6 +28,8 @@ export const colors = Object.freeze({
   tag: palette.green,
   // The thin separator lines of the details page, a colour outside the palette.
   line: '#bbbbbb',
+  // Close and Try again as they are pressed: the accent, faint.
+  pressed: cssRgb(palette.primary, 0.16),
 });
 
 // A colour as the browser reports it in a computed style, at an opacity of its own if given.

@@ -38,7 +38,7 @@ export function offsetOf(place: number, width: number) {
 }
 
 // Widths are compared in whole pixels, as the page lays them out; a hidden grid has none.
-const sameWidth = (shown: number, width: number) => Math.round(shown) === Math.round(width);
+export const sameWidth = (shown: number, width: number) => Math.round(shown) === Math.round(width);
 
 // A scroll the browser makes for a new width keeps pixels, not the place: only one at the width
 // the place was taken at is the player's.

@@ -10,10 +10,11 @@ export function holdLaunchScreen() {
   preventAutoHideAsync().catch(() => {});
 }
 
-// Lifts the launch screen once `count` pictures have been drawn or have failed, or at the limit,
-// or once the screen that waits is gone; returns what each picture calls, and what lifts it.
+// Lifts the launch screen once the pictures of cards 0 to `count - 1` have been drawn or have
+// failed, or at the limit, or once the screen that waits is gone; returns what each card calls
+// with its index, and what lifts it. A card drawn again (a new file for a new size) counts once.
 export function liftLaunchScreenAfter(count: number) {
-  let left = count;
+  const drawn = new Set<number>();
   let lifted = false;
   const lift = () => {
     if (lifted) return;
@@ -22,10 +23,10 @@ export function liftLaunchScreenAfter(count: number) {
     hideAsync().catch(() => {});
   };
   const limit = setTimeout(lift, launchScreenLimit);
-  if (left <= 0) lift();
-  const pictureDrawn = () => {
-    left -= 1;
-    if (left === 0) lift();
+  if (count <= 0) lift();
+  const pictureDrawn = (card: number) => {
+    drawn.add(card);
+    if (drawn.size === count) lift();
   };
   return { pictureDrawn, lift };
 }

@@ -1,6 +1,6 @@
 // The web has no launch screen: the page itself is pre-rendered with its pictures.
 export const holdLaunchScreen = () => {};
 export const liftLaunchScreenAfter = (_count: number) => ({
-  pictureDrawn: () => {},
+  pictureDrawn: (_card: number) => {},
   lift: () => {},
 });

@@ -5,6 +5,7 @@ import { takeEarlyInput } from './takeover';
 import { skipStaleSteps } from './historySteps';
 import { adoptPrerenderedHome } from './prerendered';
 import { registerServiceWorker } from './registerServiceWorker';
+import { keepFocusInReach } from '../platform/focusInReach';
 
 // A message to itself: unlike a timer, it is not held back by the browser's minimum delay for
 // timers set one after another.
@@ -59,11 +60,10 @@ const parts = [
     require('../screens/Home/widgets/useShownBySearch'),
     require('../screens/Home/gridWidth'),
     require('../navigation/linking'),
-    // These listen to the page as they run: they must before the first press, which the first
-    // render alone would not bring about.
+    // These two listen to the page as they run: they must run before the first press, which the
+    // first render alone would not bring about.
     require('../navigation/homeUnderPage'),
     require('../navigation/focusReturn'),
-    require('../platform/focusInReach'),
     require('./handOver'),
     require('../platform/web/nativeTypesOnWeb'),
     require('./startMetrics'),
@@ -78,6 +78,7 @@ const parts = [
 // once, it is one long task in which a slow phone answers nothing. Between the parts the page
 // takes input, which the early script holds for the app.
 export async function startApp() {
+  keepFocusInReach();
   // Each part runs only the modules it needs that have not run yet, so no part is large.
   for (const part of parts) {
     await nextTask();

@@ -86,7 +86,24 @@ export function HomeBody() {
   }, [focused, loadWeapons, showFocus, field]);
 
   // Every card stays mounted and an edit only shows or hides cards: nothing is built or thrown
-  // away while the player types, and the list keeps catalogue order.
+  // away while the player types, and the list keeps catalogue order. Built apart from the grid,
+  // the cards are not drawn again as the keyboard comes and goes.
+  const cards = useMemo(
+    () =>
+      Weapons.weapons.map((weapon, index) => (
+        // Each card its own boundary: the pre-rendered grid is taken over card by card, in
+        // short tasks, instead of in one long one.
+        <Suspense key={weapon.name}>
+          {/* The card is its cell's own box: one element fewer per card to lay out. */}
+          <GridCard
+            weapon={weapon}
+            style={styles.cell}
+            onPictureDrawn={index < launch.first ? () => launch.pictureDrawn(index) : undefined}
+          />
+        </Suspense>
+      )),
+    [launch],
+  );
   const grid = useMemo(
     () => (
       <ScrollView
@@ -99,22 +116,11 @@ export function HomeBody() {
         keyboardShouldPersistTaps="handled"
         {...dismissOnDrag}
       >
-        {Weapons.weapons.map((weapon, index) => (
-          // Each card its own boundary: the pre-rendered grid is taken over card by card, in
-          // short tasks, instead of in one long one.
-          <Suspense key={weapon.name}>
-            {/* The card is its cell's own box: one element fewer per card to lay out. */}
-            <GridCard
-              weapon={weapon}
-              style={styles.cell}
-              onPictureDrawn={index < launch.first ? launch.pictureDrawn : undefined}
-            />
-          </Suspense>
-        ))}
+        {cards}
         <OddRowFiller style={styles.cell} />
       </ScrollView>
     ),
-    [bottom, keyboard, place, launch],
+    [bottom, keyboard, place, cards],
   );
 
   // Laid out by the screen's main region, with no box of its own: one element fewer to lay out.

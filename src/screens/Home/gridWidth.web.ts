@@ -1,6 +1,6 @@
 import type { ScrollViewInstance } from 'react-native';
 
-import { placeTakenAt, type GridPlace } from '@/config/grid';
+import { placeTakenAt, sameWidth, type GridPlace } from '@/config/grid';
 import { elementOf } from '@/platform/web/nativeTypesOnWeb.web';
 import { gridOf } from '@/start/handOver.web';
 import { takeGridPlace } from '@/start';
@@ -18,7 +18,7 @@ export function followGridWidth(
   // turned, where the early script kept its place until now.
   const early = takeGridPlace();
   const width = content.clientWidth;
-  if (early && early.width > 0 && Math.round(early.width) === Math.round(width)) start(early);
+  if (early && early.width > 0 && sameWidth(early.width, width)) start(early);
   else if (width > 0) start(placeTakenAt(grid.scrollTop, width, content.clientHeight));
   const observer = new ResizeObserver(() =>
     laidOut(content.clientWidth, content.clientHeight, grid.scrollTop),

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/components/AssetImage';
 import { CloseIcon } from '@/components/CloseIcon';
-import { cssRgb, palette } from '@/config/AppColors';
+import { colors, palette } from '@/config/AppColors';
 import type { ScreenProps } from '@/navigation';
 import { ammunitionIconPath } from '@/Services/assetPaths';
 import { useFocusOnOpen } from '@/navigation/focusReturn';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closePressed: { backgroundColor: cssRgb(palette.primary, 0.16) },
+  closePressed: { backgroundColor: colors.pressed },
   actions: { alignItems: 'flex-end', ...barEnd },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 20, height: 20 },

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cssRgb, palette } from '@/config/AppColors';
+import { colors, palette } from '@/config/AppColors';
 import type { ScreenProps } from '@/navigation';
 import type { WeaponEntry } from '@/Services/Weapons';
 import { WeaponDetails } from './WeaponDetails';
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: cssRgb(palette.primary, 0.16) },
+  pressed: { backgroundColor: colors.pressed },
   retryText: { fontSize: 16, fontWeight: '700' },
 });
