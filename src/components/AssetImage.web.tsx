@@ -19,13 +19,13 @@ const variant = (uri: string, factor: number) =>
 // already (the dev server's `%2F` in its query) stays as it is.
 const escaped = (uri: string) => uri.replace(/[^!-~]/gu, encodeURIComponent);
 
-// A picture drawn `drawnWidth` wide takes the file for the screen's density, or, where that
-// would be stretched past the rule (a wide window, a phone turned), its large copy, one file.
-function drawnFile(path: string, uri: string, { drawnWidth, large }: AssetImageProps) {
-  const usual = variant(uri, scale());
+// A picture `width` wide drawn `drawnWidth` wide takes `usual`, the file for the screen's
+// density, or, where that would be stretched past the rule (a wide window, a phone turned), its
+// large copy, one file.
+function drawnFile(usual: string, width: number, { drawnWidth, large }: AssetImageProps) {
   const drawn = (drawnWidth ?? 0) * PixelRatio.get();
   const largeUri = (large?.source as { uri?: string } | undefined)?.uri;
-  if (!largeUri || !takesLargeFile(drawn, imageFor(path)!.width * scale())) return usual;
+  if (!largeUri || !takesLargeFile(drawn, width * scale())) return usual;
   return escaped(largeUri);
 }
 
@@ -43,15 +43,17 @@ const everyDensity = (uri: string) =>
 export function AssetImage(props: AssetImageProps) {
   const { path, style, resizeMode = 'cover', accessibilityLabel, prerendered = false } = props;
   const [failed, setFailed] = useState<string | null>(null);
-  const exported = (imageFor(path)?.source as { uri?: string } | undefined)?.uri;
-  if (!exported) return createElement('div', { style });
+  const image = imageFor(path);
+  const exported = (image?.source as { uri?: string } | undefined)?.uri;
+  if (!image || !exported) return createElement('div', { style });
   const uri = escaped(exported);
-  const drawn = drawnFile(path, uri, props);
-  const src = drawn === failed ? variant(uri, scale()) : drawn;
+  const usual = variant(uri, scale());
+  const drawn = drawnFile(usual, image.width, props);
+  const src = drawn === failed ? usual : drawn;
   const sources = prerendered ? { src: uri, srcSet: everyDensity(uri) } : { src };
   return createElement('img', {
     ...sources,
-    onError: src !== variant(uri, scale()) ? () => setFailed(src) : undefined,
+    onError: src !== usual ? () => setFailed(src) : undefined,
     alt: accessibilityLabel ?? '',
     draggable: false,
     decoding: 'async',
