@@ -2,16 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, ScrollView } from 'react-native';
 
 import { App } from './App';
+import { gridAround } from './phoneTestHelpers.native';
 
 const cards = () =>
   screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close');
-
-// The grid is the scroll view around the cards.
-function gridAround(cardName: string) {
-  let node = screen.getByRole('button', { name: cardName });
-  while (!node.props.onScroll) node = node.parent!;
-  return node;
-}
 
 describe('App', () => {
   it('narrows the grid as the player types', async () => {

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { App } from './App';
+import { shownCards } from '../e2e/playerModel';
+import type { ReactTestInstance } from './phoneTestHelpers.native';
 import { captionScaleCap } from './screens/Home/widgets/Weapon';
-import { Weapons } from './Services/Weapons';
 
 const isReduceMotionEnabled = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
 const addEventListener = jest.mocked(AccessibilityInfo.addEventListener);
 const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
-
-type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 // Switches the phone's setting, as the system tells the app of it.
 async function setReduceMotion(reduced: boolean) {
@@ -112,7 +111,7 @@ describe('reduced motion', () => {
 
 describe('spoken search results', () => {
   const spoken = () => announce.mock.calls.map(([text]) => text);
-  const rare = `${Weapons.weapons.filter(({ details }) => details.tags.includes('rare')).length} weapons`;
+  const rare = `${shownCards('rare').length} weapons`;
 
   it('speaks the count an edit leaves, once the typing pauses, and nothing at start', async () => {
     await start();
@@ -123,7 +122,7 @@ describe('spoken search results', () => {
       fireEvent.changeText(search, text);
       await act(async () => jest.advanceTimersByTime(600));
     }
-    expect(spoken()).toEqual([rare, 'No weapons', '1 weapon', `${Weapons.weapons.length} weapons`]);
+    expect(spoken()).toEqual([rare, 'No weapons', '1 weapon', `${shownCards('').length} weapons`]);
     // Politely, after what the screen reader is saying.
     expect(announce.mock.calls.every(([, options]) => options?.queue === true)).toBe(true);
   });
@@ -193,7 +192,7 @@ describe('large text', () => {
         capped.push(textOf(text));
       }
     }
-    expect(capped).toEqual(Weapons.weapons.map(({ name }) => name));
+    expect(capped).toEqual(shownCards(''));
   }
 
   it.each(['GATLING', 'TREATMENT GUN', 'USP'])(

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { App } from './App';
+import { gridAround } from './phoneTestHelpers.native';
 
 const cards = () =>
   screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Close');
@@ -27,20 +28,15 @@ it('puts the keyboard away as a page opens, and the search stays when it closes'
 });
 
 // The grid's end as far as it scrolls: the room left below its last row.
-function gridEnd() {
-  let grid = screen.getByRole('button', { name: 'VECTOR' });
-  while (!grid.props.onScroll) grid = grid.parent!;
-  return grid;
-}
 const roomBelowLastRow = () =>
-  StyleSheet.flatten(gridEnd().props.contentContainerStyle).paddingBottom;
+  StyleSheet.flatten(gridAround('VECTOR').props.contentContainerStyle).paddingBottom;
 
 it('lets the last card scroll into view above the keyboard', async () => {
   render(<App />);
   fireEvent(screen.getByLabelText('Search'), 'focus');
   if (Platform.OS === 'ios') {
     // iOS moves the content clear of the keyboard itself, when the scroll view asks.
-    expect(gridEnd().props.automaticallyAdjustKeyboardInsets).toBe(true);
+    expect(gridAround('VECTOR').props.automaticallyAdjustKeyboardInsets).toBe(true);
     return;
   }
   // Android, edge to edge: the window keeps its size, so the grid makes the room itself.

@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { App } from './App';
 import { launchScreenLimit } from './platform/launchScreen';
 import { firstScreenCards } from '@/config/grid';
+import { expoImageIn } from './phoneTestHelpers.native';
 import { Weapons } from './Services/Weapons';
 
 // The app is loaded once already as each test file starts, so expo-splash-screen is watched
@@ -20,12 +21,7 @@ afterEach(() => jest.useRealTimers());
 
 // The picture in each card, in grid order, as the native view that reports it drawn.
 const cardPictures = () =>
-  Weapons.weapons.map(
-    ({ name }) =>
-      screen
-        .getByRole('button', { name })
-        .findAll((node: { type: unknown }) => node.type === 'ViewManagerAdapter_ExpoImage')[0]!,
-  );
+  Weapons.weapons.map(({ name }) => expoImageIn(screen.getByRole('button', { name })));
 
 describe('the launch screen', () => {
   it('is held before the app is first drawn', () => {

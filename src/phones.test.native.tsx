@@ -16,12 +16,12 @@ import { AssetImage } from './components/AssetImage';
 import { takesLargeFile } from './components/pictureFile';
 import { useReducedMotion } from './components/useReducedMotion';
 import { gap } from '@/config/grid';
+import { expoImageIn, type ReactTestInstance } from './phoneTestHelpers.native';
 import { basePicturePath, imageFor } from './Services/assetPaths';
 import { largeImages } from './Services/largeImages';
 
 // The home screen stays drawn under a page, hidden from screen readers only.
 const hidden = { includeHiddenElements: true };
-type ReactTestInstance = ReturnType<typeof screen.getByText>;
 const initialWindow = Dimensions.get('window');
 const headings = () =>
   screen.queryAllByRole('heading', hidden).map((heading) => heading.props.children as string);
@@ -222,8 +222,6 @@ describe('the large picture', () => {
     const [, name, scale] = /^(\w+)@(\d)x$/.exec(picture.props.source[0].uri)!;
     return (name === 'large' ? large : usual).width * Number(scale);
   };
-  const expoImageIn = (element: ReactTestInstance) =>
-    element.findAll((node: ReactTestInstance) => node.type === 'ViewManagerAdapter_ExpoImage')[0]!;
 
   afterEach(() => {
     jest.restoreAllMocks();

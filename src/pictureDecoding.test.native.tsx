@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { App } from './App';
+import { expoImageIn, expoImagesIn } from './phoneTestHelpers.native';
 import { attachableKeys, Weapons } from './Services/Weapons';
 
 // Metro resolves a bundled picture to the file for the screen's density with its size in
@@ -15,18 +16,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// expo-image's native view by its host name: should it be renamed, the tests say so rather than
-// count no pictures.
-function pictures() {
-  const found = screen.UNSAFE_root.findAll(
-    (node: { type: unknown }) => node.type === 'ViewManagerAdapter_ExpoImage',
-  );
-  if (found.length === 0) throw new Error('no expo-image view named ViewManagerAdapter_ExpoImage');
-  return found;
-}
-
 function expectDecodedAtViewSize() {
-  const drawn = pictures();
+  const drawn = expoImagesIn(screen.UNSAFE_root);
   for (const picture of drawn) {
     expect(picture.props.source).toEqual([{ uri: resolved.uri }]);
   }
@@ -40,10 +31,7 @@ describe('pictures on the phones', () => {
     // The icon and a card for each weapon.
     expect(expectDecodedAtViewSize()).toBe(1 + Weapons.weapons.length);
     for (const name of ['RGS50', 'AK']) {
-      const [card] = screen
-        .getByRole('button', { name })
-        .findAll((node: { type: unknown }) => node.type === 'ViewManagerAdapter_ExpoImage');
-      expect(card!.props.contentFit).toBe('contain');
+      expect(expoImageIn(screen.getByRole('button', { name })).props.contentFit).toBe('contain');
     }
   });
 

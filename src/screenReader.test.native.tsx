@@ -8,6 +8,7 @@ import {
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { App } from './App';
+import { magazineStops } from './screens/WeaponDetails/widgets/WeaponStatus.cases';
 import { attachableKeys, Weapons } from './Services/Weapons';
 
 // The testing library's role queries find only screen-reader elements: on iOS a view is one only
@@ -81,10 +82,7 @@ describe('screen reader', () => {
   });
 
   // The number is the one shown, not the bar's share: a 1200-round magazine fills the bar.
-  it.each([
-    ['GATLING', 'MAGAZINE', '1200'],
-    ['AK', 'MAGAZINE', '30'],
-  ])('stops once on %s %s, which says %s', async (weapon, name, number) => {
+  it.each(magazineStops)('stops once on %s %s, which says %s', async (weapon, name, number) => {
     await open(weapon);
     const bar = screen.getByRole('progressbar', { name });
     expect(bar).toHaveAccessibilityValue({ text: number });

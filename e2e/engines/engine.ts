@@ -2,6 +2,8 @@
 // the page. Each engine's driver keeps to this, so the player's paths are written once.
 export type Key = 'Enter' | 'Escape' | 'Backspace' | 'Tab';
 
+export type Found = { element: Element; role: string; name: string };
+
 export interface Tab {
   version: string;
   // Comes back once the page is parsed, not loaded: a held script keeps the load from ending.
@@ -13,10 +15,12 @@ export interface Tab {
     ...args: Args
   ): Promise<Awaited<Result>>;
   // Runs `script` on the elements the engine's accessibility tree gives one of `roles`, each with
-  // its role, in no set order. Roles come from the browser, never from the page's attributes.
-  withRoles<Result>(
+  // its role and name, in no set order. Roles come from the browser, never from the page's
+  // attributes.
+  withRoles<Args extends unknown[], Result>(
     roles: readonly string[],
-    script: (found: { element: Element; role: string }[]) => Result,
+    script: (found: Found[], ...args: Args) => Result,
+    ...args: Args
   ): Promise<Awaited<Result>>;
   click(x: number, y: number): Promise<void>;
   wheel(x: number, y: number, deltaY: number, deltaX?: number): Promise<void>;
@@ -43,16 +47,20 @@ export interface Engine {
 export const viewport = { width: 400, height: 800 };
 
 // The elements of the page with one of `roles`, as a browser's accessibility tree gives them: the
-// role attribute, else the tag's own role. A page script; each driver checks what it reads
-// against its browser's tree, as asking the tree of every element takes too long.
-export function readRoles(roles: readonly string[]) {
+// role attribute, else the tag's own role; each with its label, else its picture's alt, else its
+// text. A page script; each driver checks the roles it reads against its browser's tree, as
+// asking the tree of every element takes too long.
+function readRoles(roles: readonly string[]): Found[] {
   const own: Record<string, string> = { INPUT: 'textbox', IMG: 'img', BUTTON: 'button' };
   for (const level of [1, 2, 3, 4, 5, 6]) own[`H${level}`] = 'heading';
   return [...document.body.querySelectorAll('*')].flatMap((element) => {
     // A picture with an empty alt is drawn, not named: out of the tree.
     const decorative = element.tagName === 'IMG' && element.getAttribute('alt') === '';
     const role = element.getAttribute('role') ?? (decorative ? 'none' : own[element.tagName]) ?? '';
-    return roles.includes(role) ? [{ element, role }] : [];
+    if (!roles.includes(role)) return [];
+    const name =
+      element.getAttribute('aria-label') ?? element.getAttribute('alt') ?? element.textContent;
+    return [{ element, role, name: (name ?? '').trim() }];
   });
 }
 
@@ -65,13 +73,40 @@ export function drawnInView(element: Element) {
   return !hidden && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
 }
 
-// A page script as source text, for the drivers that send it as text; `pageFunction` gives the
-// function itself, to call with arguments only the driver can make, such as elements.
+// A page script as source text that gives the function itself, for the drivers that send scripts
+// as text, to call with arguments only the driver can make, such as elements. The test loader
+// names inner functions through a helper of its own, which the page does not have.
 export const pageFunction = (script: (...args: never[]) => unknown) =>
   `(() => { const __name = (f) => f; return (${script}); })()`;
 
-// A page script as source text, for the drivers that send it as text. The test loader names
-// inner functions through a helper of its own, which the page does not have.
-export function pageScript<Args extends unknown[]>(script: (...args: Args) => unknown, args: Args) {
-  return `(() => { const __name = (f) => f; return (${script})(...${JSON.stringify(args)}); })()`;
+// A page script called with `args`, as source text.
+export const pageScript = <Args extends unknown[]>(
+  script: (...args: Args) => unknown,
+  args: Args,
+) => `${pageFunction(script)}(...${JSON.stringify(args)})`;
+
+// `script` called on the page's elements with one of `roles` (`readRoles`) and `args`, as
+// source text.
+export const withRolesScript = <Args extends unknown[]>(
+  roles: readonly string[],
+  script: (found: Found[], ...args: Args) => unknown,
+  args: Args,
+) => `${pageFunction(script)}(${pageScript(readRoles, [roles])}, ...${JSON.stringify(args)})`;
+
+function firstDrawn(
+  found: Found[],
+  roles: readonly string[],
+  drawn: (element: Element) => boolean,
+) {
+  return roles.map(
+    (role) => found.find((thing) => thing.role === role && drawn(thing.element))?.element ?? null,
+  );
 }
+
+// For each of `roles`, the first element read with it that is drawn in view, or null: what a
+// driver checks against its browser's tree. As source text.
+export const firstDrawnScript = (roles: readonly string[]) =>
+  `${pageFunction(firstDrawn)}(${pageScript(readRoles, [roles])}, ${JSON.stringify(roles)}, ${pageFunction(drawnInView)})`;
+
+// The role as the engines' trees name it: ARIA's img, by its newer name.
+export const treeRole = (role: string) => (role === 'img' ? 'image' : role);

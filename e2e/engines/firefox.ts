@@ -1,14 +1,15 @@
 import { AssertionError } from 'node:assert';
 
-import puppeteer, { type KeyInput } from 'puppeteer-core';
+import puppeteer, { type JSHandle, type KeyInput } from 'puppeteer-core';
 
 import {
-  drawnInView,
-  pageFunction,
+  firstDrawnScript,
   pageScript,
-  readRoles,
+  treeRole,
   viewport,
+  withRolesScript,
   type Engine,
+  type Found,
   type Tab,
 } from './engine';
 
@@ -62,19 +63,20 @@ export const firefox: Engine = {
           // look: the page reads the roles (`readRoles`), and the first drawn element of each
           // role is checked once a tab against the tree, so a reading that drifts from it fails
           // by name.
-          async withRoles<Result>(
+          async withRoles<Args extends unknown[], Result>(
             roles: readonly string[],
-            script: (found: { element: Element; role: string }[]) => Result,
+            script: (found: Found[], ...args: Args) => Result,
+            ...args: Args
           ): Promise<Awaited<Result>> {
-            const read = `${pageFunction(readRoles)}(${JSON.stringify(roles)})`;
-            for (const role of roles.filter((role) => !agreed.has(role))) {
-              const sample = await page.evaluateHandle(
-                `${read}.map(({ element, role }) => ({ element, role }))
-                  .find((thing) => thing.role === ${JSON.stringify(role)} && ${pageFunction(drawnInView)}(thing.element))?.element ?? null`,
-              );
+            const unchecked = roles.filter((role) => !agreed.has(role));
+            const samples =
+              unchecked.length > 0
+                ? ((await page.evaluateHandle(firstDrawnScript(unchecked))) as JSHandle<unknown[]>)
+                : null;
+            for (const [i, role] of unchecked.entries()) {
+              const sample = await samples!.evaluateHandle((samples, i) => samples[i], i);
               if ((await sample.evaluate((element) => element === null)) === true) continue;
-              // Firefox's tree gives ARIA's img its newer name, image.
-              const tree = await page.$$(`::-p-aria([role="${role === 'img' ? 'image' : role}"])`);
+              const tree = await page.$$(`::-p-aria([role="${treeRole(role)}"])`);
               const inTree = await page.evaluate(
                 (sample, ...tree) => tree.includes(sample as Element),
                 sample,
@@ -91,7 +93,7 @@ export const firefox: Engine = {
               }
               agreed.add(role);
             }
-            return (await page.evaluate(`${pageFunction(script)}(${read})`)) as Awaited<Result>;
+            return (await page.evaluate(withRolesScript(roles, script, args))) as Awaited<Result>;
           },
           click: (x, y) => page.mouse.click(x, y),
           async wheel(x, y, deltaY, deltaX = 0) {

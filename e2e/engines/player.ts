@@ -31,7 +31,7 @@ export const look = (tab: Tab): Promise<Seen[]> =>
       .sort((a, b) =>
         a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
       )
-      .flatMap(({ element, role }) => {
+      .flatMap(({ element, role, name }) => {
         const box = element.getBoundingClientRect();
         if (element.closest('[aria-hidden="true"]')) return [];
         if (box.width === 0 || getComputedStyle(element).visibility === 'hidden') return [];
@@ -41,12 +41,7 @@ export const look = (tab: Tab): Promise<Seen[]> =>
         return [
           {
             role,
-            name: (
-              element.getAttribute('aria-label') ??
-              element.getAttribute('alt') ??
-              element.textContent ??
-              ''
-            ).trim(),
+            name,
             x: box.x,
             y: box.y,
             width: box.width,

@@ -42,8 +42,8 @@ export async function serveExport() {
         release();
       };
     },
-    // The file is asked for once `asked` resolves; it is answered with the page once `answer` is
-    // called, and rightly again once `mend` is.
+    // `requested` resolves once the file is asked for; it is answered with the page once `answer`
+    // is called, and rightly again once `mend` is.
     answerWithPage(file: RegExp) {
       let asked = () => {};
       const requested = new Promise<void>((resolve) => (asked = resolve));

@@ -1,17 +1,15 @@
-import assert from 'node:assert/strict';
+import assert, { AssertionError } from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Engine, Tab } from './engine';
+import { shownCards } from '../playerModel';
 import { storedFiles } from '../storedFiles';
-import { Weapons } from '../../src/Services/Weapons';
 import { cardNames, eventually, find, look, tap, within, type Seen } from './player';
 import { outsideWorld, serveExport } from './site';
 
-const allNames = Weapons.weapons.map(({ name }) => name);
-const rare = Weapons.weapons
-  .filter(({ details }) => details.tags.includes('rare'))
-  .map(({ name }) => name);
+const allNames = shownCards('');
+const rare = shownCards('rare');
 const slots = /^(SILENCER|MUZZLE|FOREGRIP|MAGAZINE|SCOPE|STOCK) (un)?available$/;
 
 const showsCards = (names: string[]) => (seen: Seen[]) => assert.deepEqual(cardNames(seen), names);
@@ -29,18 +27,41 @@ const isFocused = (name: string) => (thing: Seen) => thing.focused && thing.name
 const focusOn = (name: string) => (seen: Seen[]) =>
   assert.equal(seen.find(({ focused }) => focused)?.name, name);
 
-// How far a card's top lies below the top edge of the grid's frame.
-const belowGridTop = (tab: Tab, name: string) =>
-  tab.run((name) => {
-    const cell = [...document.querySelectorAll('[role="button"]')].find(
-      (button) => button.getAttribute('aria-label') === name,
-    )!;
-    const frame = cell.parentElement!.parentElement!.getBoundingClientRect();
-    return Math.round(cell.getBoundingClientRect().top - frame.top);
-  }, name);
+// The card of `name`, found by its role and name as the engine reads them, and the grid's frame
+// round it, measured `frames` frames on; `scrollToTop` first scrolls the card to the frame's top.
+async function gridCard(tab: Tab, name: string, { frames = 0, scrollToTop = false } = {}) {
+  const measured = await tab.withRoles(
+    ['button'],
+    async (found, name: string, frames: number, scrollToTop: boolean) => {
+      const card = found.find((thing) => thing.name === name)?.element;
+      if (!card) return null;
+      if (scrollToTop) card.scrollIntoView({ block: 'start' });
+      for (let frame = 0; frame < frames; frame++) {
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+      // The grid's frame: the scroll view round the box that holds the cards.
+      const frame = card.parentElement!.parentElement!;
+      const [box, around] = [card, frame].map((each) => each.getBoundingClientRect());
+      return {
+        belowTop: Math.round(box!.top - around!.top),
+        width: box!.width,
+        frame: { top: Math.round(around!.top), bottom: Math.round(around!.bottom) },
+        atEnd: frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1,
+        windowHeight: innerHeight,
+      };
+    },
+    name,
+    frames,
+    scrollToTop,
+  );
+  if (!measured) throw new AssertionError({ message: `no card named "${name}"` });
+  return measured;
+}
 
 const atGridTop = (tab: Tab, name: string) =>
-  within(`${name} at the grid's top`, async () => assert.equal(await belowGridTop(tab, name), 0));
+  within(`${name} at the grid's top`, async () =>
+    assert.equal((await gridCard(tab, name)).belowTop, 0),
+  );
 
 // The page's early script asks for the app's script once it listens: from then on a tap or a
 // key is kept for the app, even in a browser that notes no first input of its own.
@@ -94,8 +115,6 @@ const twoFrames = (tab: Tab) =>
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))),
       ),
   );
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function closedBackTo(tab: Tab, name: string, how: string) {
   await eventually(tab, `${how} to close the page, focus back on its card`, (seen) => {
@@ -287,8 +306,7 @@ export function smoke(engine: Engine) {
         await tab.press('Enter');
         await twoFrames(tab);
         await openPage(tab, 'RGS50');
-        // Once the moment is over, Enter on Close closes it.
-        await pause(600);
+        // Letting that Enter go ended Close's hold-off: Enter on it now closes the page at once.
         await tab.press('Enter');
         await closedBackTo(tab, 'RGS50', 'Enter on Close');
 
@@ -320,30 +338,12 @@ export function smoke(engine: Engine) {
         await tab.resize(wide);
         // Laid out at the new width, its scroll bar come and the cards laid out again for it,
         // before the grid is scrolled there: the same width two frames apart.
-        const cardWidth = () =>
-          tab.run(
-            () =>
-              new Promise<number>((done) =>
-                requestAnimationFrame(() =>
-                  requestAnimationFrame(() =>
-                    done(
-                      document
-                        .querySelector('[role="button"][aria-label="RGS50"]')!
-                        .getBoundingClientRect().width,
-                    ),
-                  ),
-                ),
-              ),
-          );
+        const cardWidth = async () => (await gridCard(tab, 'RGS50', { frames: 2 })).width;
         await within('the cards laid out wide', async () => {
           const [before, after] = [await cardWidth(), await cardWidth()];
           assert.ok(before > 300 && before === after, `${before}, then ${after}`);
         });
-        await tab.run(() =>
-          [...document.querySelectorAll('[role="button"]')]
-            .find((button) => button.getAttribute('aria-label') === 'M249')!
-            .scrollIntoView({ block: 'start' }),
-        );
+        await gridCard(tab, 'M249', { scrollToTop: true });
         await atGridTop(tab, 'M249');
         // A frame, so the scroll's event has come before the turn.
         await tab.run(() => new Promise((done) => requestAnimationFrame(done)));
@@ -351,13 +351,7 @@ export function smoke(engine: Engine) {
           // Tall, the grid cannot scroll that far: it shows the nearest it can, its end.
           await tab.resize({ width: 400, height: 800 });
           await within('the grid at its end', async () =>
-            assert.ok(
-              await tab.run(() => {
-                const cell = document.querySelector('[role="button"][aria-label="AUG"]')!;
-                const frame = cell.parentElement!.parentElement!;
-                return frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1;
-              }),
-            ),
+            assert.ok((await gridCard(tab, 'AUG')).atEnd),
           );
           await tab.resize(wide);
           await atGridTop(tab, 'M249');
@@ -378,12 +372,8 @@ export function smoke(engine: Engine) {
         const title = find(await look(tab), 'heading', 'Weapons Guide');
         await tab.wheel(title.x + 10, title.y + 10, 400);
         await within('the grid to fill the window', async () => {
-          const frame = await tab.run(() => {
-            const cell = document.querySelector('[role="button"][aria-label="RGS50"]')!;
-            const { top, bottom } = cell.parentElement!.parentElement!.getBoundingClientRect();
-            return { top: Math.round(top), bottom: Math.round(bottom), height: innerHeight };
-          });
-          assert.deepEqual(frame, { top: 0, bottom: frame.height, height: frame.height });
+          const { frame, windowHeight } = await gridCard(tab, 'RGS50');
+          assert.deepEqual(frame, { top: 0, bottom: windowHeight });
         });
 
         await tab.resize({ width: 160, height: 640 });

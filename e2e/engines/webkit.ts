@@ -5,11 +5,14 @@ import { createServer } from 'node:net';
 
 import {
   drawnInView,
+  firstDrawnScript,
   pageFunction,
   pageScript,
-  readRoles,
+  treeRole,
   viewport,
+  withRolesScript,
   type Engine,
+  type Found,
   type Key,
   type Tab,
 } from './engine';
@@ -24,6 +27,9 @@ const keys: Record<Key, string> = {
   Backspace: '\uE003',
   Tab: '\uE004',
 };
+
+// An element as WebDriver hands it over, by a reference under a key of its own.
+type Reference = Record<string, string>;
 
 // Longer than any page script may take (the session's script timeout), so that one fails first.
 const commandLimit = 50_000;
@@ -134,6 +140,9 @@ export const webkit: Engine = {
         const at = `/session/${session.sessionId}`;
         await command('POST', `${at}/window/rect`, viewport);
         const elementKey = 'element-6066-11e4-a52e-4f735466cecf';
+        // A page script given as source text, and what it returns.
+        const execute = (script: string, args: unknown[] = []) =>
+          command('POST', `${at}/execute/sync`, { script: `return ${script}`, args });
         const act = (actions: object) => command('POST', `${at}/actions`, { actions: [actions] });
         const keyStrokes = (chars: string[]) =>
           act({
@@ -153,60 +162,35 @@ export const webkit: Engine = {
             script: (...args: Args) => Result,
             ...args: Args
           ): Promise<Awaited<Result>> {
-            return (await command('POST', `${at}/execute/sync`, {
-              script: `return ${pageScript(script, args)}`,
-              args: [],
-            })) as Awaited<Result>;
+            return (await execute(pageScript(script, args))) as Awaited<Result>;
           },
           // WebKitGTK's tree answers one element a round trip, and not at all for cards the grid
           // has not drawn yet: the page reads the roles (`readRoles`), and the first drawn element
           // of each role is checked against the tree's computed role, so a reading that drifts
           // from the tree fails by name.
-          async withRoles<Result>(
+          async withRoles<Args extends unknown[], Result>(
             roles: readonly string[],
-            script: (found: { element: Element; role: string }[]) => Result,
+            script: (found: Found[], ...args: Args) => Result,
+            ...args: Args
           ): Promise<Awaited<Result>> {
-            const found = (await command('POST', `${at}/execute/sync`, {
-              script: `return ${pageScript(readRoles, [roles])}`,
-              args: [],
-            })) as { element: Record<string, string>; role: string }[];
-            // Drawn, in view and in the tree, for each element given.
-            const drawnNow = (elements: Record<string, string>[]) =>
-              command('POST', `${at}/execute/sync`, {
-                script: `return [...arguments].map(${pageFunction(drawnInView)})`,
-                args: elements,
-              }) as Promise<boolean[]>;
-            const drawn = await drawnNow(found.map(({ element }) => element));
-            const samples = roles.flatMap((role) => {
-              const first = found.findIndex((thing, i) => thing.role === role && drawn[i]);
-              return first === -1 ? [] : [found[first]!];
-            });
-            for (const { element, role } of samples) {
-              const id = element[elementKey];
-              const tree = await command('GET', `${at}/element/${id}/computedrole`);
-              // ARIA's img, by its newer name.
-              if (tree === role || (role === 'img' && tree === 'image')) continue;
+            const samples = (await execute(firstDrawnScript(roles))) as (Reference | null)[];
+            for (const [i, role] of roles.entries()) {
+              const sample = samples[i];
+              if (!sample) continue;
+              const tree = await command('GET', `${at}/element/${sample[elementKey]}/computedrole`);
+              if (tree === role || tree === treeRole(role)) continue;
               // A page opening between the two looks may have hidden it since, or removed it.
-              const still = await drawnNow([element]).then(
-                ([shown]) => shown,
-                () => false,
-              );
+              const still = await execute(`${pageFunction(drawnInView)}(arguments[0])`, [
+                sample,
+              ]).catch(() => false);
               if (!still) continue;
-              const what = await command('POST', `${at}/execute/sync`, {
-                script: 'return arguments[0].outerHTML.slice(0, 120)',
-                args: [element],
-              });
+              const what = await execute('arguments[0].outerHTML.slice(0, 120)', [sample]);
               // An assertion, so a look taken while the tree catches up is taken again.
               throw new AssertionError({
                 message: `WebKit's accessibility tree gives the role ${String(tree)} to ${String(what)}, read as ${role}`,
               });
             }
-            // The driver makes elements of references in the arguments' own list, not deeper.
-            return (await command('POST', `${at}/execute/sync`, {
-              script: `const [roles, ...elements] = arguments;
-                return ${pageFunction(script)}(elements.map((element, i) => ({ element, role: roles[i] })));`,
-              args: [found.map(({ role }) => role), ...found.map(({ element }) => element)],
-            })) as Awaited<Result>;
+            return (await execute(withRolesScript(roles, script, args))) as Awaited<Result>;
           },
           click: async (x, y) =>
             void (await act({

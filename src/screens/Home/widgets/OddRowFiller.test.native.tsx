@@ -3,9 +3,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { App } from '@/App';
 import { cellBasis } from '@/config/grid';
+import { gridAround, type ReactTestInstance } from '@/phoneTestHelpers.native';
 import { matchingWeapons } from '../matchingWeapons';
-
-type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 // The boxes a node draws first, through the components around them.
 const drawnBoxes = (node: ReactTestInstance): ReactTestInstance[] =>
@@ -14,13 +13,6 @@ const drawnBoxes = (node: ReactTestInstance): ReactTestInstance[] =>
     : node.children.flatMap((child: ReactTestInstance | string) =>
         typeof child === 'string' ? [] : drawnBoxes(child),
       );
-
-// The grid, the scroll view around the cards, found while every card shows.
-function gridAround(cardName: string) {
-  let node = screen.getByRole('button', { name: cardName });
-  while (!node.props.onScroll) node = node.parent!;
-  return node;
-}
 
 // The grid's cells as the player sees them: what its scroll view's content draws and shows.
 function shownCells(grid: ReactTestInstance) {
@@ -44,6 +36,7 @@ it.each(['', 'rare', 'katana', 'rar'])(
     const count = matchingWeapons(text).length;
     render(<App />);
     const search = await screen.findByLabelText('Search');
+    // Found while every card shows.
     const grid = gridAround('RGS50');
     fireEvent.changeText(search, text);
     expect(screen.queryAllByRole('button')).toHaveLength(count);

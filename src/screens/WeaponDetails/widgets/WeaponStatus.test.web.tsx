@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Weapons } from '@/Services/Weapons';
 import { WeaponStatus } from './WeaponStatus';
+import { magazineStops } from './WeaponStatus.cases';
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
@@ -25,36 +26,30 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-// What a screen reader is handed for each stat: the bars by their role and name, and every text
-// of the panel it can reach.
-function heard() {
-  const bars = [...container.querySelectorAll('[role="progressbar"]')].map((bar) => ({
-    name: bar.getAttribute('aria-label'),
-    value: bar.getAttribute('aria-valuetext'),
-  }));
-  const texts = [...container.querySelectorAll('div, span')]
+// Every text of the panel a screen reader can reach. The bars themselves, by role and name and
+// the number they say, are read in the browser in e2e/trust-a11y.e2e.ts and on the phones in
+// src/screenReader.test.native.tsx.
+function reachableTexts() {
+  return [...container.querySelectorAll('div, span')]
     .filter((node) => [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE))
     .filter((node) => !node.closest('[aria-hidden="true"]'))
     .map((node) => node.textContent);
-  return { bars, texts };
 }
 
-it.each([
-  ['GATLING', 'MAGAZINE', '1200'],
-  ['AK', 'MAGAZINE', '30'],
-])('reads %s %s as one stop with the number shown, %s', (name, bar, number) => {
-  const weapon = Weapons.weapons.find((entry) => entry.name === name)!;
-  act(() =>
-    root.render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <WeaponStatus weapon={weapon} />
-      </SafeAreaProvider>,
-    ),
-  );
-  const { bars, texts } = heard();
-  expect(bars).toContainEqual({ name: bar, value: number });
-  expect(bars).toHaveLength(8);
-  // The caption and number beside each bar are drawn, and heard only through the bar.
-  expect(container.textContent).toContain(`${bar}${number}`);
-  expect(texts).toEqual(['STATUS']);
-});
+it.each(magazineStops)(
+  'draws %s %s with its number, %s, and of the panel lets only its heading be heard',
+  (name, bar, number) => {
+    const weapon = Weapons.weapons.find((entry) => entry.name === name)!;
+    act(() =>
+      root.render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <WeaponStatus weapon={weapon} />
+        </SafeAreaProvider>,
+      ),
+    );
+    // The caption and number beside each bar are drawn, and heard only through the bar: of the
+    // panel, a screen reader reaches its heading alone. The browser tests look at the magazine's.
+    expect(container.textContent).toContain(`${bar}${number}`);
+    expect(reachableTexts()).toEqual(['STATUS']);
+  },
+);
