@@ -1,17 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { scriptRoute } from '../scripts/web/exportFiles.mjs';
+import { hash, scriptRoute } from '../scripts/web/exportFiles.mjs';
 import { colors, cssRgb, palette } from '../src/config/AppColors';
 import { barFraction } from '../src/screens/WeaponDetails/widgets/barFraction';
 import { Weapons } from '../src/Services/Weapons';
-import { allNames, bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
-
-async function open(page: Page, name: string) {
-  await card(page, name).click();
-  const heading = page.getByRole('heading', { name, exact: true });
-  await expect(heading).toBeVisible();
-  return heading;
-}
+import {
+  allNames,
+  bar,
+  card,
+  cardNames,
+  expect,
+  fillWidth,
+  gridFrame,
+  holdScript,
+  openHome,
+  openPage,
+  test,
+} from './fixtures';
 
 test('the top bar shows the name, the close button and the ammunition badge', async ({ page }) => {
   await openHome(page);
@@ -21,7 +26,7 @@ test('the top bar shows the name, the close button and the ammunition badge', as
     ['KATANA', null],
     ['HAND-CANNON', 'Ammunition 2'],
   ] as const) {
-    const heading = await open(page, name);
+    const heading = await openPage(page, name);
     const box = (await heading.boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - 200)).toBeLessThan(1);
     await expect(heading).toHaveCSS('font-size', '19px');
@@ -38,7 +43,7 @@ test('the top bar shows the name, the close button and the ammunition badge', as
 
 test('the bars fill together from empty to their values, capped at 100', async ({ page }) => {
   await openHome(page);
-  await open(page, 'GATLING');
+  await openPage(page, 'GATLING');
   const magazine = bar(page, 'MAGAZINE');
   await expect(magazine).toHaveAttribute('aria-valuenow', '100');
   await expect(page.getByText('1200', { exact: true }).last()).toBeVisible();
@@ -53,7 +58,7 @@ const ak = Weapons.weapons.find(({ name }) => name === 'AK')!;
 
 test('the thumbnails switch the large picture and the bars do not refill', async ({ page }) => {
   await openHome(page);
-  await open(page, 'AK');
+  await openPage(page, 'AK');
   const radios = page.getByRole('radio');
   await expect(radios).toHaveCount(3);
   expect(await radios.evaluateAll((r) => r.map((e) => e.getAttribute('aria-label')))).toEqual([
@@ -81,20 +86,20 @@ test('the thumbnails switch the large picture and the bars do not refill', async
 
   // A new page starts again from the base picture.
   await page.getByRole('button', { name: 'Close' }).click();
-  await open(page, 'AK');
+  await openPage(page, 'AK');
   await expect(page.getByRole('radio', { name: 'AK', exact: true })).toBeChecked();
 });
 
 test('a weapon without skins has one selected thumbnail', async ({ page }) => {
   await openHome(page);
-  await open(page, 'RGS50');
+  await openPage(page, 'RGS50');
   await expect(page.getByRole('radio')).toHaveCount(1);
   await expect(page.getByRole('radio', { name: 'RGS50' })).toBeChecked();
 });
 
 test('the attachables strip marks each slot and scrolls past the fourth tile', async ({ page }) => {
   await openHome(page);
-  await open(page, 'MP40');
+  await openPage(page, 'MP40');
   const tiles = page.getByRole('img', {
     name: /^(SILENCER|MUZZLE|FOREGRIP|MAGAZINE|SCOPE|STOCK) /,
   });
@@ -115,7 +120,7 @@ test('the attachables strip marks each slot and scrolls past the fourth tile', a
 
 test('the description and the tag chips close the page', async ({ page }) => {
   await openHome(page);
-  await open(page, 'AUG');
+  await openPage(page, 'AUG');
   await expect(page.getByText('A rare bullpup rifle', { exact: false })).toBeVisible();
   await expect(page.getByText('RARE', { exact: true })).toBeVisible();
 });
@@ -126,19 +131,19 @@ test('close, browser Back and reload all lead back to the grid as it was', async
   await search.fill('rare');
   await expect.poll(() => cardNames(page)).toHaveLength(6);
 
-  await open(page, 'SVD');
+  await openPage(page, 'SVD');
   await expect(page).toHaveURL(/\/$/);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(search).toHaveValue('rare');
   expect(await cardNames(page)).toHaveLength(6);
 
-  const heading = await open(page, 'AUG');
+  const heading = await openPage(page, 'AUG');
   await page.goBack();
   await expect(heading).toHaveCount(0);
   await expect(search).toHaveValue('rare');
   expect(await cardNames(page)).toEqual(['RGS50', 'SVD', 'M249', 'GROZA', 'HEATGUN', 'AUG']);
 
-  await open(page, 'AUG');
+  await openPage(page, 'AUG');
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'AUG' })).toHaveCount(0);
@@ -146,7 +151,7 @@ test('close, browser Back and reload all lead back to the grid as it was', async
 
 test('the status panel and the strip are laid out from the screen width', async ({ page }) => {
   await openHome(page);
-  await open(page, 'AK');
+  await openPage(page, 'AK');
   const panel = page.getByText('STATUS', { exact: true }).locator('..');
   expect(await panel.boundingBox()).toMatchObject({ x: 10, width: 380 });
   await expect(panel).toHaveCSS('border-top', `1px solid ${cssRgb(colors.line)}`);
@@ -166,11 +171,9 @@ test('the status panel and the strip are laid out from the screen width', async 
   expect(box.x + box.width).toBe(550);
 });
 
-// The grid's scrolling box and the top edge of what it shows.
+// The top edge of what the grid's scrolling frame shows.
 const gridTop = (page: Page) =>
-  card(page, 'RGS50').evaluate(
-    (cell) => cell.parentElement!.parentElement!.getBoundingClientRect().top,
-  );
+  gridFrame(card(page, 'RGS50')).evaluate((frame) => frame.getBoundingClientRect().top);
 
 for (const { turn, underPage } of [
   { turn: { width: 800, height: 400 }, underPage: true },
@@ -185,7 +188,7 @@ for (const { turn, underPage } of [
     await expect
       .poll(async () => (await card(page, 'KAR98K').boundingBox())!.y)
       .toBe(await gridTop(page));
-    if (underPage) await open(page, 'KAR98K');
+    if (underPage) await openPage(page, 'KAR98K');
     await page.setViewportSize(turn);
     if (underPage) {
       await page.getByRole('button', { name: 'Close' }).click();
@@ -200,11 +203,11 @@ for (const { turn, underPage } of [
 test('after reloads on pages, each Back closes a page or leaves the app', async ({ page }) => {
   await openHome(page);
   for (let round = 0; round < 3; round++) {
-    await open(page, 'CG15');
+    await openPage(page, 'CG15');
     await page.reload();
     await expect(page.getByRole('heading', { name: 'CG15' })).toHaveCount(0);
   }
-  const heading = await open(page, 'AK');
+  const heading = await openPage(page, 'AK');
   await page.goBack();
   await expect(heading).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toBeVisible();
@@ -212,26 +215,12 @@ test('after reloads on pages, each Back closes a page or leaves the app', async 
   await expect(page).toHaveURL('about:blank');
 });
 
-// The page's own code, held back until `release` is called.
-async function holdPageCode(page: Page) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let come = () => {};
-  const arrived = new Promise<void>((resolve) => (come = resolve));
-  // The context's route holds the service worker's fetch of it too.
-  await page.context().route(scriptRoute('WeaponDetailsBody'), async (route) => {
-    await held;
-    await route.continue();
-    come();
-  });
-  return { release, arrived };
-}
-
 for (const how of ['Escape', 'Close'] as const) {
   test(`a page opened before its code has come shows its bar, and ${how} closes it at once`, async ({
     page,
   }) => {
-    const code = await holdPageCode(page);
+    // The page's own code held back, the service worker's fetch of it too.
+    const release = await holdScript(page, 'WeaponDetailsBody', { wholeContext: true });
     await openHome(page);
     await card(page, 'GATLING').tap();
     await expect(page.getByRole('heading', { name: 'GATLING', exact: true })).toBeVisible();
@@ -245,8 +234,8 @@ for (const how of ['Escape', 'Close'] as const) {
     await expect(card(page, 'RGS50')).toBeVisible();
 
     // The code that comes later opens nothing by itself; a tap then opens a whole page.
-    code.release();
-    await code.arrived;
+    release();
+    await release.arrived;
     await card(page, 'CG15').tap();
     await expect(page.getByRole('heading', { name: 'CG15', exact: true })).toBeVisible();
     await expect(bar(page, 'DAMAGE')).toBeVisible();
@@ -257,8 +246,10 @@ for (const how of ['Escape', 'Close'] as const) {
 test.describe('when the page’s code cannot load', () => {
   // The browser's own note of each request refused, and React's of the failure it caught.
   test.use({
-    expectedProblems:
-      /^console error: (Failed to load resource: net::ERR_FAILED$|.*Loading module .*\/WeaponDetailsBody-[0-9a-f]{32}\.js failed)/s,
+    expectedProblems: new RegExp(
+      `^console error: (Failed to load resource: net::ERR_FAILED$|.*Loading module .*/WeaponDetailsBody-${hash}\\.js failed)`,
+      's',
+    ),
   });
 
   test('the grid stays, and the page says so, with Try again and Close', async ({ page }) => {

@@ -9,6 +9,7 @@ import {
   cardNames,
   earlyScriptListens,
   expect,
+  gridFrame,
   holdScript,
   openHome,
   test,
@@ -425,11 +426,12 @@ test('before the app answers, turns of the screen keep the top card in view', as
   );
   await page.goto('/');
   await earlyScriptListens(page);
+  const kar = card(page, 'KAR98K');
   // The first card the grid shows below its top edge.
   const topCard = () =>
-    card(page, 'KAR98K').evaluate((kar) => {
-      const edge = kar.parentElement!.parentElement!.getBoundingClientRect().top;
-      const cards = [...kar.parentElement!.querySelectorAll('*')].filter(
+    gridFrame(kar).evaluate((grid) => {
+      const edge = grid.getBoundingClientRect().top;
+      const cards = [...grid.querySelectorAll('*')].filter(
         (cell) => cell.computedRole === 'button',
       );
       return cards.find((cell) => cell.getBoundingClientRect().bottom > edge)?.computedName;
@@ -444,11 +446,13 @@ test('before the app answers, turns of the screen keep the top card in view', as
     { from: wide, to: tall, showing: 180 },
   ]) {
     await page.setViewportSize(from);
-    await card(page, 'KAR98K').evaluate((kar, showing) => {
-      const grid = kar.parentElement!.parentElement!;
-      grid.scrollTop += kar.getBoundingClientRect().bottom - grid.getBoundingClientRect().top;
-      grid.scrollTop -= showing;
-    }, showing);
+    await gridFrame(kar).evaluate(
+      (grid, [kar, showing]) => {
+        grid.scrollTop += kar!.getBoundingClientRect().bottom - grid.getBoundingClientRect().top;
+        grid.scrollTop -= showing;
+      },
+      [await kar.elementHandle(), showing] as const,
+    );
     // A frame, so the scroll's event has come before the turn.
     await page.evaluate(() => new Promise(requestAnimationFrame));
     await expect.poll(topCard).toBe('KAR98K');

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { isLoopback } from '../scripts/chromium.mjs';
 import { scriptRoute } from '../scripts/web/exportFiles.mjs';
@@ -44,19 +44,32 @@ export const lastName = allNames.at(-1)!;
 export const appStarted = (page: Page) =>
   page.evaluate((name) => Reflect.get(window, name) === null, handOverName);
 
+// Whether the app answers input, by the mark it sets once its touch handling listens too.
+export const appAnswered = (page: Page) =>
+  page.evaluate(() => 'appAnswers' in document.documentElement.dataset);
+
 // Once the page's early script listens, its hand-over waiting for the app.
 export const earlyScriptListens = (page: Page) =>
   page.waitForFunction((name) => typeof Reflect.get(window, name) === 'function', handOverName);
 
-// Holds the page's early script, or the app's, back until the returned function lets it come.
-export async function holdScript(page: Page, script: 'early-input' | 'main') {
+// Holds one of the export's scripts back until the returned function lets it come, whose
+// `arrived` settles once it has. Held for the whole context, it is held from the service worker
+// too.
+export async function holdScript(
+  page: Page,
+  script: 'early-input' | 'main' | 'WeaponDetailsBody',
+  { wholeContext = false } = {},
+) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(scriptRoute(script), async (route) => {
+  let come = () => {};
+  const arrived = new Promise<void>((resolve) => (come = resolve));
+  await (wholeContext ? page.context() : page).route(scriptRoute(script), async (route) => {
     await held;
     await route.continue();
+    come();
   });
-  return release;
+  return Object.assign(release, { arrived });
 }
 
 // The home screen, once the app answers on it.
@@ -67,6 +80,18 @@ export async function openHome(page: Page, address = '/') {
 }
 
 export const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// The grid's scrolling frame round a card: the scroll view whose content holds the cards, as
+// `gridOf` in src/start/handOver.web.ts finds it.
+export const gridFrame = (cell: Locator) => cell.locator('xpath=../..');
+
+// A weapon's page, opened from its card, by its heading.
+export async function openPage(page: Page, name: string) {
+  await card(page, name).click();
+  const heading = page.getByRole('heading', { name, exact: true });
+  await expect(heading).toBeVisible();
+  return heading;
+}
 
 export async function cardNames(page: Page): Promise<string[]> {
   return page

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import {
-  allNames,
+  appAnswered,
   card,
   earlyScriptListens,
   expect,
+  gridFrame,
   holdScript,
   lastName,
   openHome,
@@ -17,12 +18,20 @@ const tall = { width: 400, height: 800 };
 
 // Where a card lies in the grid's frame: how far its top is below the frame's top edge, and how
 // far its bottom is above the frame's bottom edge. Under an open page too, where it is hidden.
-const inFrame = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true, includeHidden: true }).evaluate((cell) => {
-    const frame = cell.parentElement!.parentElement!.getBoundingClientRect();
-    const box = cell.getBoundingClientRect();
-    return { top: Math.round(box.top - frame.top), bottom: Math.round(frame.bottom - box.bottom) };
-  });
+async function inFrame(page: Page, name: string) {
+  const cell = page.getByRole('button', { name, exact: true, includeHidden: true });
+  return cell.evaluate(
+    (cell, frame) => {
+      const edges = frame!.getBoundingClientRect();
+      const box = cell.getBoundingClientRect();
+      return {
+        top: Math.round(box.top - edges.top),
+        bottom: Math.round(edges.bottom - box.bottom),
+      };
+    },
+    await gridFrame(cell).elementHandle(),
+  );
+}
 
 const atTop = (page: Page, name: string) =>
   expect.poll(async () => (await inFrame(page, name)).top, `${name} at the grid's top`).toBe(0);
@@ -35,22 +44,19 @@ async function putAtTop(page: Page, name: string) {
 }
 
 // Turned to a shape too short to scroll that far, the grid shows the nearest it can: its last
-// card at the bottom, or its first at the top when every card fits.
-async function turnTallAndBack(page: Page, top: string, nearest: { first: string; last: string }) {
+// card at the bottom, or its first at the top when every card fits. The caller names which, so
+// a grid gone back to its top is no nearest place to one near its end.
+type Nearest = { name: string; edge: 'top' | 'bottom' };
+
+async function turnTallAndBack(page: Page, top: string, nearest: Nearest) {
   for (let turn = 0; turn < 3; turn++) {
     await page.setViewportSize(tall);
     await expect
       .poll(
-        async () => {
-          const [first, last] = [
-            await inFrame(page, nearest.first),
-            await inFrame(page, nearest.last),
-          ];
-          return first.top === 0 || last.bottom === 0;
-        },
-        `turned tall (${turn + 1}), the nearest place to ${top}`,
+        async () => (await inFrame(page, nearest.name))[nearest.edge],
+        `turned tall (${turn + 1}), ${nearest.name} at the grid's ${nearest.edge}, the nearest place to ${top}`,
       )
-      .toBe(true);
+      .toBe(0);
     await page.setViewportSize(wide);
     await atTop(page, top);
   }
@@ -66,13 +72,14 @@ test('a turn to a shape that cannot show the place keeps it for the turn back', 
   await expect(card(page, 'SVD')).toBeVisible();
   await expect(card(page, 'RGS50')).toBeVisible();
   await putAtTop(page, 'M249');
-  await turnTallAndBack(page, 'M249', { first: 'RGS50', last: 'AUG' });
+  // The six cards' three rows fit the tall grid.
+  await turnTallAndBack(page, 'M249', { name: 'RGS50', edge: 'top' });
 });
 
 test('near the grid’s end, turns keep the place the tall grid cannot reach', async ({ page }) => {
   await openHome(page);
   await putAtTop(page, 'PARAFAL');
-  await turnTallAndBack(page, 'PARAFAL', { first: allNames[0]!, last: lastName });
+  await turnTallAndBack(page, 'PARAFAL', { name: lastName, edge: 'bottom' });
 });
 
 // Turned under a page and back on the grid, or the other way round.
@@ -106,14 +113,12 @@ test('the place kept before the app answers is the place the app keeps', async (
   await page.goto('/');
   await earlyScriptListens(page);
   await putAtTop(page, 'PARAFAL');
-  await turnTallAndBack(page, 'PARAFAL', { first: allNames[0]!, last: lastName });
+  await turnTallAndBack(page, 'PARAFAL', { name: lastName, edge: 'bottom' });
   // Turned tall before the app answers, and back once it has.
   await page.setViewportSize(tall);
   await expect.poll(async () => (await inFrame(page, lastName)).bottom).toBe(0);
   release();
-  await expect
-    .poll(() => page.evaluate(() => 'appAnswers' in document.documentElement.dataset))
-    .toBe(true);
+  await expect.poll(() => appAnswered(page)).toBe(true);
   await page.setViewportSize(wide);
   await atTop(page, 'PARAFAL');
 });

@@ -1,26 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { bar, card, expect, fillWidth, openHome, test } from './fixtures';
-import { pixelsOf, shotOf, standingOut, type Pixels } from './pixels';
+import { bar, expect, fillWidth, openHome, openPage, test } from './fixtures';
+import { colourDistance, pixelsOf, shotOf, standingOut, type Pixels } from './pixels';
 import { searchField, statLabels } from './trust';
 
 // The share of a picture's frame, `from` to `to` pixels in from its edges, drawn in the colour
 // of its outermost pixel: a ring drawn round a picture fills it.
-function frameFilled({ width, height, data }: Pixels, from: number, to: number) {
-  const [r, g, b] = [data[0]!, data[1]!, data[2]!];
+function frameFilled(pixels: Pixels, from: number, to: number) {
+  const { width, height, data } = pixels;
+  const outermost = [data[0]!, data[1]!, data[2]!];
   let [inFrame, filled] = [0, 0];
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const edge = Math.min(x, y, width - 1 - x, height - 1 - y);
       if (edge < from || edge >= to) continue;
       inFrame++;
-      const at = (y * width + x) * 4;
-      const apart = Math.max(
-        Math.abs(data[at]! - r),
-        Math.abs(data[at + 1]! - g),
-        Math.abs(data[at + 2]! - b),
-      );
-      if (apart < 32) filled++;
+      if (colourDistance(pixels, (y * width + x) * 4, outermost) < 32) filled++;
     }
   }
   return filled / inFrame;
@@ -29,9 +24,8 @@ function frameFilled({ width, height, data }: Pixels, from: number, to: number) 
 const clipOf = async (page: Page, box: { x: number; y: number; width: number; height: number }) =>
   pixelsOf(page, await page.screenshot({ clip: box, animations: 'disabled' }));
 
-async function openPage(page: Page, name: string) {
-  await card(page, name).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+async function openFilled(page: Page, name: string) {
+  await openPage(page, name);
   await expect(page.getByRole('progressbar')).toHaveCount(8);
   // The fills have reached their values.
   await page.waitForTimeout(1200);
@@ -59,7 +53,7 @@ for (const colorScheme of ['dark', 'light'] as const) {
       page,
     }) => {
       await openHome(page);
-      await openPage(page, 'AK');
+      await openFilled(page, 'AK');
       const close = page.getByRole('button', { name: 'Close', exact: true });
       expect(standingOut(await shotOf(page, close)), 'the cross').toBeGreaterThan(100);
 

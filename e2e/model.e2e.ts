@@ -5,7 +5,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import * as fc from 'fast-check';
 
-import { expect, test, watch } from './fixtures';
+import { appAnswered, expect, test, watch } from './fixtures';
 import {
   backspace,
   keyArb,
@@ -88,7 +88,6 @@ function look(page: Page) {
       inView: seen.filter(({ part }) => part > 0).map(({ name }) => name),
       spots: seen.filter(({ part }) => part >= 20).map(({ name, spot }) => ({ name, spot })),
       top: seen.find(({ part }) => part >= 4)?.name,
-      answered: 'appAnswers' in document.documentElement.dataset,
       focused: !!field && document.activeElement === field,
     };
   });
@@ -100,8 +99,9 @@ function look(page: Page) {
     cards,
     page.getByRole('heading').evaluateAll(drawnTexts, 'textContent'),
     page.getByRole('radio', { checked: true }).evaluateAll(drawnTexts, 'ariaLabel'),
+    appAnswered(page),
   ])
-    .then(([screen, headings, checked]) => ({ ...screen, headings, checked }))
+    .then(([screen, headings, checked, answered]) => ({ ...screen, headings, checked, answered }))
     .catch(() => null); // the page is between documents
 }
 

@@ -1,29 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import sharp from 'sharp';
 
 import { palette } from '../src/config/AppColors';
-import { bar, card, expect, openHome, test } from './fixtures';
+import { bar, expect, openHome, openPage, test } from './fixtures';
+import { channelsOf, colourDistance, shotOf } from './pixels';
 
-// What the player sees of an element: its pixels, read at CSS pixel (x, y) from its top left.
-async function drawn(element: Locator) {
-  const png = await element.screenshot({ animations: 'disabled' });
-  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  const scale = info.width / (await element.boundingBox())!.width;
-  const at = (x: number, y: number) => {
-    const i = (Math.round(y * scale) * info.width + Math.round(x * scale)) * 4;
-    return [data[i]!, data[i + 1]!, data[i + 2]!] as const;
+// What the player sees of an element: whether its pixel at CSS pixel (x, y) from its top left is
+// near a palette colour.
+async function drawn(page: Page, element: Locator) {
+  const pixels = await shotOf(page, element);
+  const scale = pixels.width / (await element.boundingBox())!.width;
+  const near = (x: number, y: number, hex: string) => {
+    const at = (Math.round(y * scale) * pixels.width + Math.round(x * scale)) * 4;
+    return colourDistance(pixels, at, channelsOf(hex)) <= 24;
   };
-  return { at, scale, width: info.width, height: info.height };
-}
-
-const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-const near = (pixel: readonly number[], hex: string) =>
-  rgb(hex).every((channel, i) => Math.abs(channel - pixel[i]!) <= 24);
-
-async function openPage(page: Page, name: string) {
-  await openHome(page);
-  await card(page, name).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  return { near, scale, width: pixels.width, height: pixels.height };
 }
 
 const { primary, light, white } = palette;
@@ -33,11 +23,12 @@ test.describe('drawn as the player sees it', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('a bar’s fill starts at its grey track’s left end and stays inside it', async ({ page }) => {
+    await openHome(page);
     await openPage(page, 'GATLING');
     // DAMAGE is 55: the track is 0.34 × 400 − 20 = 116 wide, inset 10 in its 136-wide bar.
     const damage = bar(page, 'DAMAGE');
     await expect(damage).toHaveAttribute('aria-valuenow', '55');
-    const { at } = await drawn(damage);
+    const { near } = await drawn(page, damage);
     const row = (await damage.boundingBox())!.height / 2;
     const end = 10 + 0.55 * 116;
     for (const [x, colour, what] of [
@@ -48,19 +39,20 @@ test.describe('drawn as the player sees it', () => {
       [123, light, 'the track, at its right end'],
       [132, white, 'the panel, right of the track'],
     ] as const) {
-      expect.soft(near(at(x, row), colour), `${what}, ${x} px in`).toBe(true);
+      expect.soft(near(x, row, colour), `${what}, ${x} px in`).toBe(true);
     }
   });
 
   test('Close draws a ✕ in the middle of its box', async ({ page }) => {
+    await openHome(page);
     await openPage(page, 'GATLING');
     const close = page.getByRole('button', { name: 'Close', exact: true });
     // Off the button, so no hover or press shade is drawn over it.
     await page.mouse.move(300, 700);
-    const { at, scale, width, height } = await drawn(close);
+    const { near, scale, width, height } = await drawn(page, close);
     const [w, h] = [width / scale, height / scale];
     const [cx, cy] = [w / 2, h / 2];
-    const ink = (x: number, y: number) => near(at(x, y), primary);
+    const ink = (x: number, y: number) => near(x, y, primary);
     // Ink on both diagonals through the middle, none on the upright and level lines.
     for (const [dx, dy] of [
       [0, 0],
@@ -96,7 +88,7 @@ test.describe('drawn as the player sees it', () => {
     let stray = 0;
     for (let y = 0; y < h; y += 0.5)
       for (let x = 0; x < w; x += 0.5)
-        if (Math.max(Math.abs(x - cx), Math.abs(y - cy)) > 9 && !near(at(x, y), white)) stray++;
+        if (Math.max(Math.abs(x - cx), Math.abs(y - cy)) > 9 && !near(x, y, white)) stray++;
     expect(stray, 'pixels drawn away from the ✕').toBe(0);
   });
 });

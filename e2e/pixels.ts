@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { cssRgb } from '../src/config/AppColors';
+
 // A picture of what the player sees, as its pixels: red, green, blue and alpha from the top left.
 export type Pixels = { width: number; height: number; data: Uint8Array };
 
@@ -44,24 +46,33 @@ export function boxOf({ width, height, data }: Pixels, marks: (rgb: number[]) =>
   return right < 0 ? null : { left, right: right + 1, top, bottom: bottom + 1, width, height };
 }
 
+// A palette colour's red, green and blue, read from the app's own CSS form of it.
+export const channelsOf = (hex: string) => cssRgb(hex).match(/\d+/g)!.map(Number);
+
+// How far the pixel whose red is at `at` lies from a colour: the most that any of its red, green
+// and blue is apart from the colour's.
+export function colourDistance({ data }: Pixels, at: number, [r, g, b]: readonly number[]) {
+  return Math.max(
+    Math.abs(data[at]! - r!),
+    Math.abs(data[at + 1]! - g!),
+    Math.abs(data[at + 2]! - b!),
+  );
+}
+
 // How many pixels stand out from the colour most of the picture has, by more than `by` in any
 // of red, green and blue.
-export function standingOut({ width, height, data }: Pixels, by = 48) {
+export function standingOut(pixels: Pixels, by = 48) {
+  const { width, height, data } = pixels;
   const counts = new Map<number, number>();
   for (let at = 0; at < data.length; at += 4) {
     const colour = (data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!;
     counts.set(colour, (counts.get(colour) ?? 0) + 1);
   }
   const ground = [...counts].sort((a, b) => b[1] - a[1])[0]![0];
-  const [r, g, b] = [ground >> 16, (ground >> 8) & 255, ground & 255];
+  const colour = [ground >> 16, (ground >> 8) & 255, ground & 255];
   let out = 0;
   for (let at = 0; at < width * height * 4; at += 4) {
-    const apart = Math.max(
-      Math.abs(data[at]! - r),
-      Math.abs(data[at + 1]! - g),
-      Math.abs(data[at + 2]! - b),
-    );
-    if (apart > by) out++;
+    if (colourDistance(pixels, at, colour) > by) out++;
   }
   return out;
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { allNames, card, cardNames, expect, lastName, openHome, test } from './fixtures';
+import { allNames, card, cardNames, expect, gridFrame, lastName, openHome, test } from './fixtures';
 import { shownCards } from './playerModel';
 import { rare } from './trust';
 
@@ -128,7 +128,7 @@ async function dragGrid(page: Page, distance: number) {
 }
 
 const gridScrolled = (page: Page) =>
-  card(page, 'RGS50').evaluate((cell) => cell.parentElement!.parentElement!.scrollTop);
+  gridFrame(card(page, 'RGS50')).evaluate((frame) => frame.scrollTop);
 
 test('typing after scrolling keeps every key and the focus, though the grid gets shorter', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { bar, card, cardNames, expect, openHome, test } from './fixtures';
+import { bar, card, cardNames, expect, openHome, openPage, test } from './fixtures';
 import { accessibilityViolations } from './trust';
 
 test.use({ viewport: { width: 320, height: 640 } });
@@ -63,9 +63,9 @@ const layoutProblems = (page: Page) =>
     return problems;
   });
 
+// A page, once its bars and its slots are drawn.
 async function open(page: Page, name: string) {
-  await card(page, name).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await openPage(page, name);
   await expect(page.getByRole('progressbar')).toHaveCount(8);
   await expect(page.getByText('ATTACHABLES', { exact: true })).toBeVisible();
 }

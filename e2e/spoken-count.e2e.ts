@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { allNames, expect, openHome, test } from './fixtures';
+import { shownCards } from './playerModel';
 import { rare, searchField } from './trust';
 
 const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
@@ -69,7 +70,8 @@ test('a burst of keys is spoken once, as the count that stands', async ({ page }
   await expect(searchField(page)).toHaveValue('long range');
   expect(await heard()).toEqual([]);
   await page.clock.runFor(500);
-  await expect.poll(heard).toEqual(['10 weapons']);
+  const spoken = `${shownCards('long range').length} weapons`;
+  await expect.poll(heard).toEqual([spoken]);
   await page.clock.runFor(5000);
-  expect(await heard()).toEqual(['10 weapons']);
+  expect(await heard()).toEqual([spoken]);
 });

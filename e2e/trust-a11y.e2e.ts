@@ -1,12 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { bar, card, cardNames, expect, fillWidth, openHome, test } from './fixtures';
+import {
+  bar,
+  card,
+  cardNames,
+  expect,
+  fillWidth,
+  lastName,
+  openHome,
+  openPage,
+  test,
+} from './fixtures';
 import { accessibilityViolations, searchField } from './trust';
-
-const open = async (page: Page, name: string) => {
-  await card(page, name).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-};
 
 // The label of whatever has keyboard focus.
 const focused = (page: Page) =>
@@ -39,7 +44,7 @@ test('axe finds nothing on the home screen, an empty search and a page top to bo
   expect(await accessibilityViolations(page)).toEqual([]);
 
   await searchField(page).fill('');
-  await open(page, 'AK');
+  await openPage(page, 'AK');
   await expect.poll(() => fillWidth(page, 'RANGE'), { timeout: 3000 }).toBe(84);
   expect(await accessibilityViolations(page)).toEqual([]);
 
@@ -97,7 +102,7 @@ test('Back in the browser also hands focus back to the card that opened the page
   page,
 }) => {
   await openHome(page);
-  await open(page, 'SVD');
+  await openPage(page, 'SVD');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'SVD' })).toHaveCount(0);
   await expect.poll(() => focused(page)).toBe('SVD');
@@ -125,7 +130,7 @@ for (const [how, openIt] of [
           - img "AK"
     `);
     // The grid under it is out of the screen reader's reach.
-    await expect(card(page, 'VECTOR')).toBeHidden();
+    await expect(card(page, lastName)).toBeHidden();
     await expect(page).toHaveTitle('AK – tolvarin');
 
     await page.keyboard.press('Escape');
@@ -160,7 +165,7 @@ test('keyboard focus is visible on the search field, a card, Close and a thumbna
     expect((await surroundings(page, element)).equals(before), what).toBe(false);
   }
 
-  await open(page, 'M249');
+  await openPage(page, 'M249');
   await expect.poll(() => fillWidth(page, 'MAGAZINE'), { timeout: 3000 }).toBe(116);
   const close = page.getByRole('button', { name: 'Close' });
   // The group's one tab stop is its checked thumbnail.
@@ -215,7 +220,7 @@ test('screen readers hear each card, picture, bar, slot and the badge once, by n
     { role: 'image', name: 'tolvarin' },
   ]);
 
-  await open(page, 'GATLING');
+  await openPage(page, 'GATLING');
   // The sections below the gallery come a frame after the page.
   await expect(page.getByRole('progressbar')).toHaveCount(8);
   const tree = await accessibilityTree(page);
@@ -263,7 +268,7 @@ for (const [weapon, number] of [
 ] as const) {
   test(`${weapon}'s magazine is one stop that says its name and ${number}`, async ({ page }) => {
     await openHome(page);
-    await open(page, weapon);
+    await openPage(page, weapon);
     await expect(page.getByRole('progressbar')).toHaveCount(8);
     const magazine = bar(page, 'MAGAZINE');
     await expect(magazine).toHaveAttribute('aria-valuetext', number);
@@ -286,7 +291,7 @@ test('every touch target is at least 44 by 44, thumbnails through an unseen marg
   await atLeast44(searchField(page));
   for (const name of await cardNames(page)) await atLeast44(card(page, name));
 
-  await open(page, 'AK');
+  await openPage(page, 'AK');
   await atLeast44(page.getByRole('button', { name: 'Close' }));
   for (const thumbnail of await page.getByRole('radio').all()) {
     const box = (await thumbnail.boundingBox())!;

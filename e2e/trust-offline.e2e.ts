@@ -1,3 +1,4 @@
+import { privacyPage } from '../scripts/web/exportFiles.mjs';
 import { colors } from '../src/config/AppColors';
 import { attachableKeys } from '../src/Services/Weapons';
 import { allNames, appStarted, expect, openHome, test } from './fixtures';
@@ -102,7 +103,7 @@ test('once stored, the app opens and works with the network off, and keeps no da
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await walkMainJourney(page);
   // The privacy policy is stored too, as the page it is rather than the app.
-  await page.goto('/privacy.html');
+  await page.goto(`/${privacyPage}`);
   await expect(page.getByRole('heading', { name: 'Privacy', level: 1 })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Weapons Guide' })).toHaveCount(0);
   await page.goto('/any/other/address');

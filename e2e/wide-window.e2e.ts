@@ -4,8 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { card, expect, openHome, test, watch } from './fixtures';
 
-// The large copy's width, from its PNG header.
-const large = readFileSync('assets/images/large/weapons/AK.png').readUInt32BE(16);
+// A picture file's width, from its PNG header: the usual files at 1× and 2×, and the large copy.
+const widthOf = (file: string) => readFileSync(file).readUInt32BE(16);
+const [usual, usual2x, large] = [
+  'assets/images/weapons/AK.png',
+  'assets/images/weapons/AK@2x.png',
+  'assets/images/large/weapons/AK.png',
+].map(widthOf);
 
 // The page's picture as drawn: its width on screen in pixels, and its file's width.
 async function pagePicture(page: Page, name: string) {
@@ -24,7 +29,7 @@ async function pagePicture(page: Page, name: string) {
 // No picture is drawn past 1.5 times its file; the usual files serve wherever they hold that,
 // so an upright phone fetches what it always has.
 for (const { viewport, deviceScaleFactor, file } of [
-  { viewport: { width: 400, height: 800 }, deviceScaleFactor: 2, file: 800 },
+  { viewport: { width: 400, height: 800 }, deviceScaleFactor: 2, file: usual2x },
   { viewport: { width: 800, height: 400 }, deviceScaleFactor: 2, file: large },
   { viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1, file: large },
   { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, file: large },
@@ -56,7 +61,7 @@ test('a wide window whose large copies cannot come draws the usual file in their
   page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
   await page.route('**/images/large/**', (route) => route.abort());
   const { file } = await pagePicture(page, 'AK');
-  expect(file).toBe(400);
+  expect(file).toBe(usual);
   // The page rehearsed unseen at the start draws its picture too.
   expect(failed).toContainEqual(
     expect.stringMatching(/^\/assets\/assets\/images\/large\/weapons\/AK\./),

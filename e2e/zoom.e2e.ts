@@ -1,13 +1,29 @@
 import type { Page } from '@playwright/test';
 
-import { allNames, card, cardNames, expect, lastName, openHome, test } from './fixtures';
+import { Weapons } from '../src/Services/Weapons';
+import {
+  allNames,
+  card,
+  cardNames,
+  expect,
+  gridFrame,
+  lastName,
+  openHome,
+  openPage,
+  test,
+} from './fixtures';
 
-// The grid's scrolling frame, round its cards.
-const gridFrame = (page: Page) =>
-  card(page, 'RGS50').evaluate((cell) => {
-    const { top, bottom } = cell.parentElement!.parentElement!.getBoundingClientRect();
+// The top and bottom of the grid's scrolling frame.
+const gridEdges = (page: Page) =>
+  gridFrame(card(page, 'RGS50')).evaluate((frame) => {
+    const { top, bottom } = frame.getBoundingClientRect();
     return { top: Math.round(top), bottom: Math.round(bottom) };
   });
+
+// A page shows its ammunition badge unless its weapon has none.
+const withBadge = new Set(
+  Weapons.weapons.filter(({ details }) => details.ammunition > 0).map(({ name }) => name),
+);
 
 // A turned phone's 800 × 400 window zoomed in, as a desktop browser lays it out: no touch, no
 // mobile viewport.
@@ -23,15 +39,14 @@ for (const zoom of [3, 4]) {
       const title = (await page.getByRole('heading', { name: 'Weapons Guide' }).boundingBox())!;
       await page.mouse.move(title.x + 10, title.y + 10);
       await page.mouse.wheel(0, 400);
-      await expect.poll(() => gridFrame(page)).toEqual({ top: 0, bottom: size.height });
+      await expect.poll(() => gridEdges(page)).toEqual({ top: 0, bottom: size.height });
       // Every card can be brought into view, all but a sliver of the tallest, and opened: in
       // either column, where the page scrolls sideways.
       for (const name of [allNames[0]!, allNames[1]!, lastName]) {
         await card(page, name).focus();
         await expect(card(page, name)).toBeInViewport({ ratio: 0.85 });
       }
-      await card(page, lastName).click();
-      await expect(page.getByRole('heading', { name: lastName, exact: true })).toBeVisible();
+      await openPage(page, lastName);
     });
   });
 }
@@ -75,7 +90,8 @@ for (const width of [160, 200]) {
           ratio: 1,
         });
         const badge = page.getByRole('img', { name: /^Ammunition / });
-        if ((await badge.count()) > 0) {
+        await expect(badge, name).toHaveCount(withBadge.has(name) ? 1 : 0);
+        if (withBadge.has(name)) {
           await scrollSideways(page, { x: Math.max(x, 0) + 2, y: y + 2 }, 'right');
           await expect(badge, name).toBeInViewport({ ratio: 1 });
           const under = await title.evaluate(

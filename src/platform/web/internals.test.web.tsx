@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import * as ReactNative from 'react-native';
 
 // Guards for what the web leans on in its libraries and that no other test names when it changes;
-// each is listed in internals.md.
+// each is listed in src/start/internals.md.
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
 const styles = ReactNative.StyleSheet.create({ title: { fontSize: 19 } });
