@@ -45,12 +45,15 @@ it('replaces only the recorded section with the run’s table and goals', () => 
 });
 
 it('records the docs as Prettier would write them', () => {
-  record('# Speed\n\n<!-- bench:latest -->\n<!-- /bench:latest -->\n');
+  const { status, page } = record('# Speed\n\n<!-- bench:latest -->\n<!-- /bench:latest -->\n');
+  // A section left empty is clean to Prettier too, so the table must be there first.
+  expect(status).toBe(0);
+  expect(page).toMatch(/<!-- bench:latest -->\n[^]*\| Cold load FCP[^]*<!-- \/bench:latest -->/);
   const prettier = require.resolve('prettier/bin/prettier.cjs');
   const check = spawnSync(process.execPath, [prettier, '--check', join(dir, 'performance.md')], {
     encoding: 'utf8',
   });
-  expect(check.stderr).toBe('');
+  expect([check.status, check.stderr]).toEqual([0, '']);
 });
 
 it('refuses a page without the section', () => {

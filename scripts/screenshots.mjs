@@ -29,6 +29,10 @@ async function pixelsDiffering(a, b) {
 
 const taken = [];
 const shoot = async (page, name) => {
+  // Every picture on the page decoded, so none is caught half drawn.
+  await page.evaluate(() =>
+    Promise.all([...document.images].map((image) => image.decode().catch(() => {}))),
+  );
   await page.screenshot({ path: join(out, name) });
   taken.push(name);
 };
@@ -41,6 +45,8 @@ try {
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
+    // As for a player who asks for less motion, the app draws the bars full from the first frame.
+    reducedMotion: 'reduce',
   });
   await page.goto(`http://127.0.0.1:${server.address().port}/`);
   await page.getByRole('button', { name: 'VECTOR', exact: true }).waitFor({ state: 'attached' });
@@ -49,13 +55,17 @@ try {
 
   await page.getByRole('button', { name: 'AK', exact: true }).click();
   await page.getByRole('radio', { name: 'AK skin 1' }).click();
-  await page.waitForTimeout(1200); // the bars' one-second fill
+  await page.getByRole('radio', { name: 'AK skin 1', checked: true }).waitFor();
   await shoot(page, 'details-top.png');
   // On a phone held upright the page fits the screen; turned sideways it scrolls.
   await page.setViewportSize({ width: 800, height: 400 });
   await page.mouse.move(400, 300);
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(500);
+  // The wheel's scroll may be animated: the shot waits for the page to reach its end.
+  await page.waitForFunction(
+    (details) => details.scrollTop >= details.scrollHeight - details.clientHeight - 1,
+    await page.getByRole('main').elementHandle(),
+  );
   await shoot(page, 'details-bottom.png');
 } finally {
   await browser.close();

@@ -29,9 +29,13 @@ interface Job {
   scale: number;
 }
 
+// Every file the run writes goes through write(), which counts them for the summary.
+let written = 0;
+
 async function write(file: string, data: Buffer | string): Promise<void> {
   await mkdir(dirname(join(root, file)), { recursive: true });
   await writeFile(join(root, file), data);
+  written++;
 }
 
 /** Renders jobs a few at a time; sharp already spreads each one over threads. */
@@ -100,7 +104,7 @@ async function main(): Promise<void> {
   const largeBytes = large.reduce((sum, p) => sum + (files.get(p.path)?.length ?? 0), 0);
   const [largest, bytes] = [...files].reduce((a, b) => (b[1].length > a[1].length ? b : a));
   console.log(
-    `${jobs.length} files. App pictures: ${kib(oneX)} at 1x, ${kib(allOf(pictures))} with @2x/@3x; ` +
+    `${written} files. App pictures: ${kib(oneX)} at 1x, ${kib(allOf(pictures))} with @2x/@3x; ` +
       `large pictures for the phones ${kib(largeBytes)}; largest ${largest} (${kib(bytes.length)}). ` +
       `Shipped: iOS ${kib(phoneBytes.ios)}, Android ${kib(phoneBytes.android)}.`,
   );

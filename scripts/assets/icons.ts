@@ -1,4 +1,4 @@
-import { palette } from '../../src/config/AppColors';
+import { colors } from '../../src/config/AppColors';
 import type { AttachableKey } from '../../src/Services/Weapons';
 import { INK } from './paint';
 import { Path, circle, ellipse, group, num, poly, rect, ring, svgDoc, union } from './svg';
@@ -7,8 +7,8 @@ import { bananaPath, line } from './parts';
 // Slot icons are single-colour glyphs: detail is cut out of the shape (a mask) rather than drawn
 // in a second colour, so they stay crisp at 64 px and work on any tile colour.
 
-// In the palette's dark, as the card's name is.
-const GLYPH = palette.dark;
+// In the ink the card's name is drawn in.
+const GLYPH = colors.ink;
 
 function crossLines(segments: readonly (readonly [number, number, number, number])[]): Path {
   return group(...segments.map(([x0, y0, x1, y1]) => line([x0, y0], [x1, y1])));
@@ -250,8 +250,8 @@ export function slotIconSvg(slot: AttachableKey, available: boolean): string {
 
 // ---- app mark ---------------------------------------------------------------------------------
 
-// The app icon's ground, in the palette's primary, the colour Android and the install draw it on.
-const ORANGE = palette.primary;
+// The app icon's ground, in the accent, the colour Android and the install draw it on.
+const ORANGE = colors.accent;
 const MARK = '#1b1a1f';
 
 /** Crosshair ring with a bold T, in a 100-unit box centred on (50, 50), scaled by k. */

@@ -6,6 +6,7 @@ import {
   slotIconPath,
 } from '../../src/Services/assetPaths';
 import { attachableKeys, Weapons } from '../../src/Services/Weapons';
+import { largePictureFolder } from '../web/exportFiles.mjs';
 import { adaptiveIconSvg, ammunitionSvg, appIconSvg, maskableIconSvg, slotIconSvg } from './icons';
 import { weaponSvg } from './weapons';
 
@@ -94,7 +95,7 @@ export function appPictures(): Picture[] {
 export const largePictureSize = { width: 2560, height: 1280 } as const;
 
 export function largePicturePath(path: string): string {
-  return path.replace(/^assets\/images\//, 'assets/images/large/');
+  return path.replace(/^assets\/images\//, `${largePictureFolder}/`);
 }
 
 /** A large copy of a weapon picture, under the same name in a folder of its own. */

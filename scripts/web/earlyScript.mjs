@@ -7,28 +7,16 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildSync } from 'esbuild';
 import { require as requireTs } from 'tsx/cjs/api';
 
 import { hash as contentHash, scriptFolder } from './exportFiles.mjs';
+import { bundlePageScript } from './pageScript.mjs';
 
-const sourceOf = (name) =>
-  fileURLToPath(new URL(`../../src/start/${name}.web.ts`, import.meta.url));
 const { appScriptKey } = requireTs('../../src/start/handOver.web.ts', import.meta.url);
 
 // Bundled, and written under its content's hash; its address from the site's root.
-function addScript(dist, source, name) {
-  const [{ text: code }] = /** @type {[import('esbuild').OutputFile]} */ (
-    buildSync({
-      entryPoints: [source],
-      bundle: true,
-      minify: true,
-      target: 'es2020',
-      write: false,
-      logLevel: 'error',
-    }).outputFiles
-  );
+function addScript(dist, entry, name) {
+  const code = bundlePageScript(entry);
   const hash = createHash('md5').update(code).digest('hex');
   const src = `/${scriptFolder}/${name}-${hash}.js`;
   writeFileSync(join(dist, src), code);
@@ -36,9 +24,9 @@ function addScript(dist, source, name) {
 }
 
 export function addEarlyInput(dist) {
-  const src = addScript(dist, sourceOf('earlyScript'), 'early-input');
+  const src = addScript(dist, 'earlyScript', 'early-input');
   // Should the early script not come, this one starts the app all the same.
-  const start = addScript(dist, sourceOf('startScript'), 'app-start');
+  const start = addScript(dist, 'startScript', 'app-start');
   const index = join(dist, 'index.html');
   const page = readFileSync(index, 'utf8');
   const app = new RegExp(

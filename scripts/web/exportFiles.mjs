@@ -20,6 +20,8 @@ export const scriptRoute = (name) => `**/${scriptFolder}/${name}-*.js`;
 // stores' listings to link to.
 export const privacyPage = 'privacy.html';
 
-// The pictures' large copies, fetched only where a wide window draws one and never stored for
-// offline use.
-export const largeCopies = 'assets/assets/images/large';
+// The folder `npm run assets` writes the pictures' large copies to (scripts/assets/pictures.ts).
+export const largePictureFolder = 'assets/images/large';
+// The same in the export, which keeps a project's file under assets/ by its path: fetched only
+// where a wide window draws one and never stored for offline use.
+export const largeCopies = `assets/${largePictureFolder}`;

@@ -2,11 +2,9 @@
 // to store on first visit, the page, the scripts and every picture, each with the hash of its
 // bytes, so that only the very file built is ever stored.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildSync } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
 import {
@@ -17,8 +15,7 @@ import {
   staticFolder,
   workerFile,
 } from './exportFiles.mjs';
-
-const source = fileURLToPath(new URL('../../src/start/serviceWorker.web.ts', import.meta.url));
+import { bundlePageScript } from './pageScript.mjs';
 
 // Subresource integrity, which the browser checks as the worker fetches each file.
 const integrity = (dist) => (entries) => ({
@@ -35,15 +32,10 @@ export async function addOfflineSupport(dist) {
   const work = mkdtempSync(join(tmpdir(), 'tolvarin-sw-'));
   try {
     const swSrc = join(work, 'sw.js');
-    buildSync({
-      entryPoints: [source],
-      outfile: swSrc,
-      bundle: true,
-      minify: true,
-      target: 'es2020',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      logLevel: 'error',
-    });
+    writeFileSync(
+      swSrc,
+      bundlePageScript('serviceWorker', { 'process.env.NODE_ENV': '"production"' }),
+    );
     const { count, size, warnings } = await injectManifest({
       swSrc,
       swDest: join(dist, workerFile),
