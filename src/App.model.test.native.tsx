@@ -28,7 +28,7 @@ type Command = fc.AsyncCommand<PlayerModel, User>;
 
 const field = () => screen.getByLabelText('Search');
 // The search hides a card by its own style; reading that is quicker than the library's check
-// for hidden elements, which walks up the whole tree for each of 47 cards.
+// for hidden elements, which walks up the whole tree for every card.
 const cards = () =>
   screen
     .queryAllByRole('button', { includeHiddenElements: true })
