@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { card, expect, openHome, test } from './fixtures';
+import { card, expect, openHome, run, stopClock, test } from './fixtures';
 
 // The label of whatever has keyboard focus.
 const focused = (page: Page) =>
@@ -31,14 +31,8 @@ const pages = (page: Page) => page.getByRole('heading').evaluateAll((hs) => hs.l
 
 const close = (page: Page) => page.getByRole('button', { name: 'Close' });
 
-// The page's clock stands still from here on and moves only as `run` moves it, so a moment the
-// app waits out is counted in the page's time alone, however busy the machine is.
-async function stopClock(page: Page) {
-  await page.clock.install();
-  await openHome(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
-const run = (page: Page, ms: number) => page.clock.runFor(ms);
+// The home screen, loaded on the page's clock, which then stands still.
+const homeOnStoppedClock = (page: Page) => stopClock(page, () => openHome(page));
 
 // A card opened by `key`, its page's first frame drawn and focus moved to Close.
 async function openByKey(page: Page, name: string, key = 'Enter') {
@@ -114,7 +108,7 @@ for (const key of ['Enter', 'Space']) {
     ['pressed, then held', (page: Page) => hold(page, key)],
   ] as const) {
     test(`${key} ${how} on a card opens one page and leaves it open`, async ({ page }) => {
-      await stopClock(page);
+      await homeOnStoppedClock(page);
       await openByKey(page, 'AK', key);
       await again(page);
       await opened(page, 'AK');
@@ -127,7 +121,7 @@ for (const key of ['Enter', 'Space']) {
     });
 
     test(`${key} ${how} on Close closes one page and opens none`, async ({ page }) => {
-      await stopClock(page);
+      await homeOnStoppedClock(page);
       await openByKey(page, 'AK', key);
       await run(page, 500);
       await page.keyboard.press(key);
@@ -148,7 +142,7 @@ for (const key of ['Enter', 'Space']) {
   test(`${key} held on a card opens one page as it is let go, and leaves it open`, async ({
     page,
   }) => {
-    await stopClock(page);
+    await homeOnStoppedClock(page);
     await card(page, 'AK').focus();
     await hold(page, key);
     await opened(page, 'AK');
@@ -161,7 +155,7 @@ for (const key of ['Enter', 'Space']) {
 test('Enter pressed again while the page draws, and held, leaves the page open', async ({
   page,
 }) => {
-  await stopClock(page);
+  await homeOnStoppedClock(page);
   await card(page, 'AK').focus();
   await page.keyboard.press('Enter');
   await page.keyboard.down('Enter');
@@ -182,7 +176,7 @@ for (const [way, shut] of [
   ['a tap on Close', (page: Page) => close(page).tap()],
 ] as const) {
   test(`after ${way} closes a page, Enter on its card opens it again at once`, async ({ page }) => {
-    await stopClock(page);
+    await homeOnStoppedClock(page);
     await openByKey(page, 'CG15');
     await run(page, 500);
     await shut(page);
@@ -214,7 +208,7 @@ for (const [way, then] of [
   ],
 ] as const) {
   test(`after Enter on Close, ${way} acts at once`, async ({ page }) => {
-    await stopClock(page);
+    await homeOnStoppedClock(page);
     await openByKey(page, 'CG15');
     await run(page, 500);
     await page.keyboard.press('Enter');
