@@ -33,8 +33,6 @@ async function openPage(page: Page, name: string) {
   await card(page, name).click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(8);
-  // The fills have reached their values.
-  await page.waitForTimeout(1200);
 }
 
 // The box a dark icon is drawn on, at the top of its tile above the caption.
@@ -45,7 +43,13 @@ const iconBox = async (tile: Locator) => {
 
 for (const colorScheme of ['dark', 'light'] as const) {
   test.describe(`high contrast, ${colorScheme}`, () => {
-    test.use({ forcedColors: 'active', colorScheme, viewport: { width: 400, height: 800 } });
+    // The bars at their values from the first frame.
+    test.use({
+      forcedColors: 'active',
+      colorScheme,
+      reducedMotion: 'reduce',
+      viewport: { width: 400, height: 800 },
+    });
 
     test('the search icon keeps its handle', async ({ page }) => {
       await openHome(page);
