@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { card, cardNames, expect, openHome, test } from './fixtures';
+import { card, cardNames, expect, openHome, run, stopClock, test } from './fixtures';
 import { searchField } from './trust';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -182,18 +182,17 @@ test('a double tap opens one page, and its second tap, begun before the page was
   expect(at.x - cardBox.x).toBeLessThan(cardBox.width);
 
   // The page's clock stands still, so its first frame waits until the second tap has begun.
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await stopClock(page);
   await countClicks(page);
   const cdp = await page.context().newCDPSession(page);
   await touch(cdp, 'touchStart', at);
   await touch(cdp, 'touchEnd');
   await touch(cdp, 'touchStart', at);
-  await page.clock.runFor(100);
+  await run(page, 100);
   await expect(skin).toBeVisible();
   await touch(cdp, 'touchEnd');
   await expect.poll(() => clicks(page)).toBe(1);
-  await page.clock.runFor(100);
+  await run(page, 100);
   await expect(page.getByRole('radio', { name: 'M4A1', exact: true })).toBeChecked();
   await expect(skin).not.toBeChecked();
 

@@ -81,7 +81,10 @@ test('the thumbnails switch the large picture and the bars do not refill', async
     cssRgb(palette.grey),
   );
   expect(await fillWidth(page, 'DAMAGE')).toBe(damage);
-  await page.waitForTimeout(50);
+  // Two frames on, as a bar takes to set off its fill: one the switch set off again is on its way.
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   expect(await fillWidth(page, 'DAMAGE')).toBe(damage);
 
   // A new page starts again from the base picture.

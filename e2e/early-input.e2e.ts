@@ -12,6 +12,8 @@ import {
   gridFrame,
   holdScript,
   openHome,
+  run,
+  stopClock,
   test,
 } from './fixtures';
 import { rare, searchField } from './trust';
@@ -263,60 +265,63 @@ async function holdPicture(page: Page) {
   return release;
 }
 
-// Once the page holds the app's script, whether it has run or not.
-const appFetched = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
-          (entry) => entry.name.includes('/main-') && entry.responseEnd > 0,
-        ),
-      ),
-    )
-    .toBe(true);
+// Once the early script has set the app's start going, from the page's DOMContentLoaded on
+// when it runs before that: Playwright hears that event once its listeners have run.
+async function startGoing(page: Page) {
+  await earlyScriptListens(page);
+  await page.waitForLoadState('domcontentloaded');
+}
 
-// The app starts in the page's own time: its clock moves at the usual pace unless the test
-// moves it on.
+// Whether the app's script is on the page. Once it is, the app starts by itself, with no timer:
+// its absence, not the app's, shows it has yet to start.
+const appAdded = (page: Page) =>
+  page.evaluate(() =>
+    [...document.scripts].some((script) => /\/main-[0-9a-f]+\.js$/.test(script.src)),
+  );
+
+// The app's start waits on the page's timers and frames, which here move only as the test moves
+// them, from the page's first moment on.
+async function loadOnStoppedClock(page: Page) {
+  await stopClock(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await startGoing(page);
+}
+
 test('the app waits for the page’s pictures, or 5 s for one that never comes', async ({ page }) => {
   const release = await holdPicture(page);
-  await page.clock.install();
-  // The page's own performance entries are the clock's stand-in's now: the test hears the fetch.
-  const fetched = page.waitForResponse((response) => /\/main-[0-9a-f]+\.js$/.test(response.url()));
-  await page.goto('/', { waitUntil: 'commit' });
-  await fetched;
-  await page.waitForTimeout(500);
-  expect(await appStarted(page), 'the app waits for the held picture').toBe(false);
-  await page.clock.fastForward(5000);
+  await loadOnStoppedClock(page);
+  await run(page, 4_999);
+  expect(await appAdded(page), 'the app waits for the held picture').toBe(false);
+  await run(page, 1);
   await expect.poll(() => appStarted(page), 'the app starts once 5 s have gone by').toBe(true);
   release();
 });
 
 test('a picture drawn lets the app start at once', async ({ page }) => {
   const release = await holdPicture(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  await appFetched(page);
-  await page.waitForTimeout(500);
-  expect(await appStarted(page), 'the app waits for the held picture').toBe(false);
+  await loadOnStoppedClock(page);
+  // Nor does the half second given to a page in the background count before the pictures are in.
+  await run(page, 500);
+  expect(await appAdded(page), 'the app waits for the held picture').toBe(false);
   release();
-  // Started by the picture, not by the 5 s given to one that never comes: before they ran out.
-  const { started, loaded } = await page.evaluate(
-    (name) =>
-      new Promise<{ started: number; loaded: number }>((resolve) => {
-        const [navigation] = performance.getEntriesByType(
-          'navigation',
-        ) as PerformanceNavigationTiming[];
-        const check = () =>
-          Reflect.get(window, name) === null
-            ? resolve({
-                started: performance.now(),
-                loaded: navigation!.domContentLoadedEventStart,
-              })
-            : setTimeout(check, 10);
-        check();
-      }),
-    handOverName,
-  );
-  expect(started - loaded, 'ms from the page loaded to the app started').toBeLessThan(5000);
+  // The page's time as the picture is drawn, which stands still until the test moves it.
+  const drawnAt = await card(page, 'RGS50')
+    .locator('img')
+    .evaluate((picture: HTMLImageElement) => picture.decode().then(() => performance.now()));
+  // Then two frames and a task, the clock moved a frame at a time: not the 5 s, nor the half
+  // second after the picture that a page in the background waits.
+  await expect
+    .poll(
+      async () => {
+        await run(page, 16);
+        return appAdded(page);
+      },
+      { message: 'the app is added once the picture is drawn', intervals: [20] },
+    )
+    .toBe(true);
+  const addedAt = await page.evaluate(() => performance.now());
+  expect(addedAt - drawnAt, 'page ms from the picture drawn to the app added').toBeLessThan(500);
+  await expect.poll(() => appStarted(page), 'the app starts').toBe(true);
 });
 
 // The app takes the early input over before React listens, but its touch handling, the

@@ -111,3 +111,15 @@ export const fillWidth = (page: Page, label: string) =>
       const track = fill.parentElement!.getBoundingClientRect();
       return Math.round(fill.getBoundingClientRect().right - track.left);
     });
+
+// The page's clock stands still from here on and moves only as `run` moves it, so a moment the
+// app waits out is counted in the page's time alone, however busy the machine is. `load`, if
+// given, runs on the clock installed but still going, so a page it loads keeps that clock from
+// its start. Pausing jumps the clock forward, here to a second past the page's own time.
+export async function stopClock(page: Page, load?: () => Promise<unknown>) {
+  await page.clock.install();
+  await load?.();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+export const run = (page: Page, ms: number) => page.clock.runFor(ms);

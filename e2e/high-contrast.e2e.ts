@@ -27,8 +27,6 @@ const clipOf = async (page: Page, box: { x: number; y: number; width: number; he
 async function openFilled(page: Page, name: string) {
   await openPage(page, name);
   await expect(page.getByRole('progressbar')).toHaveCount(8);
-  // The fills have reached their values.
-  await page.waitForTimeout(1200);
 }
 
 // The box a dark icon is drawn on, at the top of its tile above the caption.
@@ -39,7 +37,13 @@ const iconBox = async (tile: Locator) => {
 
 for (const colorScheme of ['dark', 'light'] as const) {
   test.describe(`high contrast, ${colorScheme}`, () => {
-    test.use({ forcedColors: 'active', colorScheme, viewport: { width: 400, height: 800 } });
+    // The bars at their values from the first frame.
+    test.use({
+      forcedColors: 'active',
+      colorScheme,
+      reducedMotion: 'reduce',
+      viewport: { width: 400, height: 800 },
+    });
 
     test('the search icon keeps its handle', async ({ page }) => {
       await openHome(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { card, expect, openHome, test } from './fixtures';
+import { card, expect, openHome, run, stopClock, test } from './fixtures';
 
 // The label of whatever has keyboard focus.
 const focused = (page: Page) =>
@@ -16,11 +16,12 @@ async function open(page: Page, name: string) {
   await expect.poll(() => focused(page)).toBe('Close');
 }
 
-// A key held down for a second, repeating as a keyboard does.
+// A key held down for a second of the page's time, repeating as a keyboard does; the page's
+// clock stands still (`stopClock`), so the second is the page's whatever the machine's pace.
 async function hold(page: Page, key: string) {
   await page.keyboard.down(key);
   for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(50);
+    await run(page, 50);
     await page.keyboard.down(key);
   }
   await page.keyboard.up(key);
@@ -31,14 +32,8 @@ const pages = (page: Page) => page.getByRole('heading').evaluateAll((hs) => hs.l
 
 const close = (page: Page) => page.getByRole('button', { name: 'Close' });
 
-// The page's clock stands still from here on and moves only as `run` moves it, so a moment the
-// app waits out is counted in the page's time alone, however busy the machine is.
-async function stopClock(page: Page) {
-  await page.clock.install();
-  await openHome(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
-const run = (page: Page, ms: number) => page.clock.runFor(ms);
+// The home screen, loaded on the page's clock, which then stands still.
+const homeOnStoppedClock = (page: Page) => stopClock(page, () => openHome(page));
 
 // A card opened by `key`, its page's first frame drawn and focus moved to Close.
 async function openByKey(page: Page, name: string, key = 'Enter') {
@@ -114,21 +109,22 @@ for (const key of ['Enter', 'Space']) {
     ['pressed, then held', (page: Page) => hold(page, key)],
   ] as const) {
     test(`${key} ${how} on a card opens one page and leaves it open`, async ({ page }) => {
-      await stopClock(page);
+      await homeOnStoppedClock(page);
       await openByKey(page, 'AK', key);
       await again(page);
       await opened(page, 'AK');
       await run(page, 100);
       await expect(page.getByRole('dialog')).toHaveCount(1);
-      // Once the moment is over, the same key on Close closes the page.
-      await run(page, 500);
+      // A key held off is held off no more once it is let go: pressed again at once, before
+      // the moment is over, it closes the page.
       await page.keyboard.press(key);
       await closedTo(page, 'AK');
     });
 
     test(`${key} ${how} on Close closes one page and opens none`, async ({ page }) => {
-      await stopClock(page);
+      await homeOnStoppedClock(page);
       await openByKey(page, 'AK', key);
+      // Once the moment is over, the key that opened the page presses Close.
       await run(page, 500);
       await page.keyboard.press(key);
       await closedTo(page, 'AK');
@@ -136,8 +132,7 @@ for (const key of ['Enter', 'Space']) {
       await run(page, 100);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(card(page, 'AK')).toBeFocused();
-      // The card opens again once the player means it to.
-      await run(page, 500);
+      // The card opens again once the player means it to: the press held off let go, at once.
       await page.keyboard.press(key);
       await opened(page, 'AK');
     });
@@ -148,7 +143,7 @@ for (const key of ['Enter', 'Space']) {
   test(`${key} held on a card opens one page as it is let go, and leaves it open`, async ({
     page,
   }) => {
-    await stopClock(page);
+    await homeOnStoppedClock(page);
     await card(page, 'AK').focus();
     await hold(page, key);
     await opened(page, 'AK');
@@ -161,7 +156,7 @@ for (const key of ['Enter', 'Space']) {
 test('Enter pressed again while the page draws, and held, leaves the page open', async ({
   page,
 }) => {
-  await stopClock(page);
+  await homeOnStoppedClock(page);
   await card(page, 'AK').focus();
   await page.keyboard.press('Enter');
   await page.keyboard.down('Enter');
@@ -182,7 +177,7 @@ for (const [way, shut] of [
   ['a tap on Close', (page: Page) => close(page).tap()],
 ] as const) {
   test(`after ${way} closes a page, Enter on its card opens it again at once`, async ({ page }) => {
-    await stopClock(page);
+    await homeOnStoppedClock(page);
     await openByKey(page, 'CG15');
     await run(page, 500);
     await shut(page);
@@ -214,7 +209,7 @@ for (const [way, then] of [
   ],
 ] as const) {
   test(`after Enter on Close, ${way} acts at once`, async ({ page }) => {
-    await stopClock(page);
+    await homeOnStoppedClock(page);
     await openByKey(page, 'CG15');
     await run(page, 500);
     await page.keyboard.press('Enter');
@@ -229,7 +224,7 @@ for (const [way, then] of [
 test('Escape closes a page as Close does, with focus back on its card, and only that page', async ({
   page,
 }) => {
-  await openHome(page);
+  await homeOnStoppedClock(page);
   const history = () => page.evaluate(() => history.length);
   const start = await history();
   await page.keyboard.press('Escape');
@@ -237,10 +232,9 @@ test('Escape closes a page as Close does, with focus back on its card, and only 
   expect(await history()).toBe(start);
 
   await page.getByRole('textbox', { name: 'Search' }).fill('rare');
-  await open(page, 'M249');
+  await openByKey(page, 'M249');
   await page.keyboard.press('Escape');
-  await expect(heading(page, 'M249')).toHaveCount(0);
-  await expect.poll(() => focused(page)).toBe('M249');
+  await closedTo(page, 'M249');
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('rare');
 
   // Held down, or pressed again as the page goes: still one page closed.
@@ -255,11 +249,11 @@ test('Escape closes a page as Close does, with focus back on its card, and only 
       await page.keyboard.press('Escape');
     },
   ]) {
-    await page.waitForTimeout(600);
-    await open(page, 'SVD');
+    await openByKey(page, 'SVD');
     await press();
-    await expect.poll(() => focused(page)).toBe('SVD');
-    await page.waitForTimeout(300);
+    await closedTo(page, 'SVD');
+    // Whatever the presses set going on the page's timers and frames has run.
+    await run(page, 300);
     expect(await pages(page)).toBe(0);
     await expect(page).toHaveURL(/\/$/);
     await expect(heading(page, 'Weapons Guide')).toBeVisible();

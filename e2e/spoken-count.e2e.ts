@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { allNames, expect, openHome, test } from './fixtures';
+import { allNames, expect, openHome, run, stopClock, test } from './fixtures';
 import { shownCards } from './playerModel';
 import { rare, searchField } from './trust';
 
@@ -61,17 +61,16 @@ test('a burst of keys is spoken once, as the count that stands', async ({ page }
   const heard = await listen(page);
   // The page's clock moves only as the test moves it: a key every 400 ms, however long each
   // takes to arrive on a loaded machine, then a pause.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await stopClock(page);
   for (const key of 'long range') {
     await searchField(page).press(key);
-    await page.clock.runFor(400);
+    await run(page, 400);
   }
   await expect(searchField(page)).toHaveValue('long range');
   expect(await heard()).toEqual([]);
-  await page.clock.runFor(500);
+  await run(page, 500);
   const spoken = `${shownCards('long range').length} weapons`;
   await expect.poll(heard).toEqual([spoken]);
-  await page.clock.runFor(5000);
+  await run(page, 5000);
   expect(await heard()).toEqual([spoken]);
 });
